@@ -1,0 +1,51 @@
+import { expect, type Page } from '@playwright/test'
+
+type Query = Record<string, string | number | null | undefined>
+
+export interface OpenOptions {
+  /** Storage keys written before the app starts (JSON values). */
+  storage?: Record<string, unknown>
+  /** Fixed wall clock for the page, e.g. '2024-05-10T10:00:00+08:00'. */
+  clock?: string
+  /** Keep the first-start consent sheet away by marking it as seen. */
+  seen?: boolean
+}
+
+/** Opens the app at its entry page and waits until the shell has shown it. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const storage = { ...(options.seen === false ? {} : { isFirst: 'have' }), ...options.storage }
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, storage)
+  if (options.clock) await page.clock.setFixedTime(new Date(options.clock))
+  await page.goto('./')
+  await expect(page.locator('html[data-shell="ready"]')).toBeAttached({ timeout: 15_000 })
+}
+
+export function topPage(page: Page) {
+  return page.locator('section.shell-page:visible')
+}
+
+export async function expectTop(page: Page, path: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
+export async function stackPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__shell.getCurrentPages().map((p: { path: string }) => p.path))
+}
+
+export async function reLaunch(page: Page, path: string, query?: Query): Promise<void> {
+  await page.evaluate(([p, q]) => (window as any).__shell.reLaunch(p, q), [path, query] as const)
+  await expectTop(page, path)
+}
+
+export async function navigateTo(page: Page, path: string, query?: Query): Promise<void> {
+  await page.evaluate(([p, q]) => (window as any).__shell.navigateTo(p, q), [path, query] as const)
+  await expectTop(page, path)
+}
+
+export async function storageOf(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => (window as any).__shell.getStorage(k), key)
+}

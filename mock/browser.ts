@@ -1,0 +1,28 @@
+// Starts the stand-in back end inside the app (service worker); main.ts awaits it before the
+// app mounts, so the first request of the launch is already answered here.
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { patchWorld, world } from './world'
+
+/** Browser tests lay a partial world over the seed through this storage key before the app starts. */
+export const WORLD_PATCH_KEY = 'mock:world'
+
+function applyStoredPatch(): void {
+  try {
+    const text = localStorage.getItem(WORLD_PATCH_KEY)
+    if (text) patchWorld(JSON.parse(text))
+  } catch {
+    // A broken patch leaves the seed as it is.
+  }
+}
+
+export async function startMock(): Promise<void> {
+  applyStoredPatch()
+  ;(window as unknown as { __mockWorld: typeof world }).__mockWorld = world
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+}

@@ -1,0 +1,77 @@
+// The stand-in back end as MSW handlers, the same for Vitest (msw/node), `npm run dev` and the
+// browser tests (service worker). One dispatcher serves the base URL ("V2/" and "V2//" alike)
+// and the host root; everything else (the app's own files) passes through untouched.
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
+import { world } from './world'
+import { envelope, parseRequest, unknownEnvelope, type Route, type Scope } from './lib/route'
+import { IMAGE_PATH, placeholderImage } from './lib/images'
+import { launchRoutes } from './handlers/launch'
+import { fileRoutes } from './handlers/files'
+import { documentRoutes } from './handlers/documents'
+import { sharedRoutes } from './handlers/shared'
+import { accountRoutes } from './handlers/account'
+import { cityRoutes } from './handlers/city'
+import { storeRoutes } from './handlers/store'
+import { homeRoutes } from './handlers/home'
+
+/** Every endpoint the stand-in knows; each domain adds its own list. */
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes]
+
+interface Located {
+  scope: Scope
+  path: string
+}
+
+const clean = (rest: string) => rest.replace(/^\/+/, '').replace(/\/{2,}/g, '/')
+
+/** Where a URL points: under the base URL, under the host root, or elsewhere (null). */
+function locate(url: URL): Located | null {
+  const bare = url.origin + url.pathname
+  // "V2//javaApi/…" names the same place as "V2/javaApi/…".
+  if (bare.startsWith(config.baseUrl)) return { scope: 'base', path: clean(bare.slice(config.baseUrl.length)) }
+  if (bare.startsWith(config.imageHost)) {
+    const path = clean(bare.slice(config.imageHost.length))
+    // Only the back end's own corners of the host root; the app's files are not ours.
+    if (path.startsWith('api/') || path.startsWith('uploads/')) return { scope: 'root', path }
+  }
+  return null
+}
+
+function findRoute(scope: Scope, method: string, path: string): Route | undefined {
+  return routes.find(
+    (r) => r.scope === scope && r.path === path && (r.method === 'ANY' || r.method === method),
+  )
+}
+
+function image(path: string): Response {
+  const stored = world.files.get(path)
+  if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } })
+  return new HttpResponse(placeholderImage(path), { headers: { 'Content-Type': 'image/svg+xml' } })
+}
+
+const dispatcher = http.all('*', async ({ request }) => {
+  const where = locate(new URL(request.url))
+  if (!where) return undefined
+
+  if (request.method === 'GET' && IMAGE_PATH.test(where.path) && !where.path.startsWith('api/')) {
+    return image(where.path)
+  }
+  if (where.path.startsWith('uploads/')) return new HttpResponse(null, { status: 404 })
+
+  const req = await parseRequest(request, where.scope, where.path)
+  world.requests.push(req)
+  // A long dev session keeps only the recent ones.
+  if (world.requests.length > 500) world.requests.splice(0, world.requests.length - 500)
+  const route = findRoute(where.scope, request.method, where.path)
+  if (!route) {
+    // Shown in every build that carries the stand-in, so a missing endpoint is easy to spot.
+    console.warn('[mock] 未知请求', request.method, `${where.scope}:${where.path}`)
+    return HttpResponse.json(unknownEnvelope(where.path))
+  }
+  const reply = await route.handle(req, world)
+  if (reply instanceof Response) return reply
+  return HttpResponse.json(envelope(where.path, reply))
+})
+
+export const handlers = [dispatcher]

@@ -1,0 +1,41 @@
+// Cities: the list grouped by the initial of their pinyin with the hot cities, the same list
+// narrowed by a typed name, and a city's id by its name.
+import { done, field, get, refuse, type MockRequest, type Route } from '../lib/route'
+import { seedCities, type MockCity } from '../seed/cities'
+
+const brief = (c: MockCity) => ({ id: c.id, name: c.name })
+
+/** Type 2 lists the used-car market's cities, anything else the rental cities. */
+function citiesOfType(req: MockRequest): MockCity[] {
+  const usedCar = field(req, 'type') === '2'
+  return seedCities.filter((c) => (usedCar ? c.usedCar : c.rental))
+}
+
+/** A name matches by its characters or by the start of its pinyin ("深", "shen"). */
+function matches(c: MockCity, text: string): boolean {
+  const wanted = text.trim().toLowerCase()
+  return wanted === '' || c.name.includes(wanted) || c.pinyin.startsWith(wanted)
+}
+
+function groupByInitial(cities: MockCity[]): Record<string, { id: number; name: string }[]> {
+  const sorted = [...cities].sort((a, b) => a.pinyin.localeCompare(b.pinyin))
+  const groups: Record<string, { id: number; name: string }[]> = {}
+  for (const c of sorted) (groups[c.pinyin[0].toUpperCase()] ??= []).push(brief(c))
+  return groups
+}
+
+export const cityRoutes: Route[] = [
+  get('javaApi/city/getCityListWithPinyin', (req) => {
+    const cities = citiesOfType(req)
+    const search = 'searchCityName' in req.fields ? field(req, 'searchCityName') : undefined
+    const listed = search === undefined ? cities : cities.filter((c) => matches(c, search))
+    return done({
+      cityMap: groupByInitial(listed),
+      hotCityList: cities.filter((c) => c.hot).map(brief),
+    })
+  }),
+  get('javaApi/city/getCityIdByName', (req) => {
+    const found = seedCities.find((c) => c.name === field(req, 'name'))
+    return found ? done(found.id) : refuse('未找到该城市')
+  }),
+]

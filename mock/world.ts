@@ -1,0 +1,69 @@
+// The stand-in back end's world: in memory, seeded at start, one slice per domain.
+// Handlers read and change it; tests call `resetWorld()` to start from the seed again.
+import { seedUsers, type MockUser } from './seed/user'
+import { seedLaunch, type LaunchState } from './seed/launch'
+import { seedDocuments } from './seed/documents'
+import type { MockRequest } from './lib/route'
+
+export interface StoredFile {
+  type: string
+  bytes: ArrayBuffer
+}
+
+export interface World {
+  users: MockUser[]
+  launch: LaunchState
+  /** Host-root documents by path. */
+  documents: Record<string, string>
+  /** Uploaded files by their stored address. */
+  files: Map<string, StoredFile>
+  /** Every request the stand-in answered, oldest first (for tests and debugging). */
+  requests: MockRequest[]
+}
+
+function seed(): World {
+  return {
+    users: seedUsers(),
+    launch: seedLaunch(),
+    documents: seedDocuments(),
+    files: new Map(),
+    requests: [],
+  }
+}
+
+export const world: World = seed()
+
+const resets: (() => void)[] = []
+
+/** A domain that keeps state of its own outside the world registers its reset here. */
+export function onWorldReset(reset: () => void): void {
+  resets.push(reset)
+}
+
+export function resetWorld(): void {
+  Object.assign(world, seed())
+  for (const reset of resets) reset()
+}
+
+/** The signed-in user of the seed, whose token is live. */
+export function signedInUser(): MockUser {
+  return world.users[0]
+}
+
+export function userByToken(token: string | undefined): MockUser | undefined {
+  if (!token) return undefined
+  return world.users.find((u) => u.token === token)
+}
+
+function isPlain(value: unknown): value is Record<string, unknown> {
+  return Object.prototype.toString.call(value) === '[object Object]'
+}
+
+/** Lays a partial world over the current one: records merge, everything else is replaced. */
+export function patchWorld(patch: unknown, target: Record<string, unknown> = world as unknown as Record<string, unknown>): void {
+  if (!isPlain(patch)) return
+  for (const [key, value] of Object.entries(patch)) {
+    if (isPlain(value) && isPlain(target[key])) patchWorld(value, target[key] as Record<string, unknown>)
+    else target[key] = value
+  }
+}

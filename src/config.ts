@@ -1,0 +1,48 @@
+// Build-time settings of the app. Every value comes from `import.meta.env` with a default;
+// nothing secret lives here.
+const env = import.meta.env
+
+export const mockEnabled = env.VITE_MOCK === '1'
+
+function resolveBaseUrl(): string {
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
+  const given = env.VITE_BASE_URL?.trim()
+  // Without a setting (the stand-in back end) the app talks to its own origin.
+  if (!given) return `${origin}/V2/`
+  const absolute = new URL(given, origin).href
+  return absolute.endsWith('/') ? absolute : `${absolute}/`
+}
+
+const baseUrl = resolveBaseUrl()
+
+// The host root is the base URL without its final "V2/": documents and pictures live there.
+function hostRootOf(base: string): string {
+  return /\/V2\/$/i.test(base) ? base.slice(0, -3) : new URL('/', base).href
+}
+
+export const config = {
+  appName: 'Zorvena出行',
+  version: '9.6.0',
+  versionCode: 100,
+  /** The back end's base URL, ending in "/V2/". */
+  baseUrl,
+  /** The base URL without "V2/": documents and pictures live here. */
+  imageHost: hostRootOf(baseUrl),
+  /** Every back-end request gives up after this long (a transport failure). */
+  requestTimeout: 60_000,
+  hotline: env.VITE_HOTLINE ?? '400-000-0000',
+  miniProgramId: env.VITE_MINI_PROGRAM_ID ?? 'gh_000000000000',
+  /** Page inside the mini program that takes WeChat payments. */
+  miniProgramPayPage: env.VITE_MINI_PROGRAM_PAY_PAGE ?? 'pages/pay/index',
+  /** Map tiles ({z}/{x}/{y}); empty keeps the map offline. */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /**
+   * Web map used to open a place when no native map exists; empty means none. Placeholders
+   * {latitude}, {longitude}, {name} and {address} are filled URL-encoded; only http(s) opens.
+   */
+  webMapUrl: env.VITE_WEB_MAP_URL ?? '',
+  /** First line of the rental home's first service tile: the car brand the operator specialises in. */
+  serviceBrandText: env.VITE_SERVICE_BRAND_TEXT ?? 'Zorvena专营',
+} as const
+
+export type AppConfig = typeof config

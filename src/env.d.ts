@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** "1": the stand-in back end answers inside the app. */
+  readonly VITE_MOCK?: string
+  /** The operator's back end, absolute, ending in "/V2/". */
+  readonly VITE_BASE_URL?: string
+  readonly VITE_HOTLINE?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_MINI_PROGRAM_PAY_PAGE?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_WEB_MAP_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

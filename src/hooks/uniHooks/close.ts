@@ -1,0 +1,6 @@
+import { hideLoading } from '@/shell/overlays'
+
+/** Hides the loading indicator. */
+export function close(): void {
+  hideLoading()
+}

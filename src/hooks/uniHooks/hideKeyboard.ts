@@ -1,0 +1,5 @@
+import { hideKeyboard as shellHide, type ShellResult } from '@/shell/device'
+
+export function hideKeyboard(): Promise<ShellResult> {
+  return shellHide()
+}

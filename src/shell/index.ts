@@ -1,0 +1,23 @@
+// Starts the shell: binds the browser to the page stack and opens the entry page.
+import { createApp, type App, type Component } from 'vue'
+import ShellApp from './view/ShellApp.vue'
+import * as router from './router'
+import * as events from './events'
+import { getStorage, setStorage } from './storage'
+import { setBridge } from './bridge'
+
+export function createShellApp(root: Component = ShellApp): App {
+  return createApp(root)
+}
+
+export async function startShell(app: App, selector = '#app'): Promise<void> {
+  router.bindBrowser()
+  app.mount(selector)
+  await router.reLaunch(router.entryPath())
+  document.documentElement.dataset.shell = 'ready'
+}
+
+/** A handle for browser tests of the stand-in build (never in an operator build). */
+export function exposeForTests(): void {
+  ;(window as unknown as Record<string, unknown>).__shell = { ...router, events, getStorage, setStorage, setBridge }
+}

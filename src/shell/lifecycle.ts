@@ -1,0 +1,40 @@
+// Life-cycle composables for pages. Call them inside a page's <script setup>.
+import { inject } from 'vue'
+import { PAGE_ID_KEY } from './owner'
+import { currentPage, findPageInstance, refreshTop, type BackSource, type PageHooks, type PageInstance } from './router'
+import type { PageQuery } from './query'
+
+function hostPage(name: string): PageInstance {
+  const id = inject<number | null>(PAGE_ID_KEY, null)
+  const page = id === null ? undefined : findPageInstance(id)
+  if (!page) throw new Error(`${name}() must be called inside a page of the page stack`)
+  return page
+}
+
+function register<K extends keyof PageHooks>(kind: K, name: string, fn: PageHooks[K][number]): void {
+  ;(hostPage(name).hooks[kind] as unknown[]).push(fn)
+}
+
+export const onLoad = (fn: (query: PageQuery) => unknown) => register('load', 'onLoad', fn)
+export const onShow = (fn: () => unknown) => register('show', 'onShow', fn)
+export const onHide = (fn: () => unknown) => register('hide', 'onHide', fn)
+export const onUnload = (fn: () => unknown) => register('unload', 'onUnload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', 'onPullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', 'onReachBottom', fn)
+/** Return true to keep the page open; `from` tells the back key, the title-bar arrow and code apart. */
+export const onBackPress = (fn: (from: BackSource) => boolean | void) => register('backPress', 'onBackPress', fn)
+
+/** The page this component belongs to. */
+export function usePage(): { id: number; path: string; query: PageQuery } {
+  const page = hostPage('usePage')
+  return { id: page.id, path: page.path, query: { ...page.query } }
+}
+
+export function stopPullDownRefresh(): void {
+  const page = currentPage()
+  if (page) page.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  refreshTop()
+}

@@ -1,0 +1,24 @@
+// Which page is running code right now: set by the page stack around a page's setup and
+// life-cycle handlers, read by the event registry.
+import { getCurrentInstance } from 'vue'
+
+export const PAGE_ID_KEY = Symbol('shell-page-id')
+
+let running: number | null = null
+
+export function runAs<T>(pageId: number, fn: () => T): T {
+  const before = running
+  running = pageId
+  try {
+    return fn()
+  } finally {
+    running = before
+  }
+}
+
+export function currentOwner(): number | null {
+  if (running !== null) return running
+  const instance = getCurrentInstance() as unknown as { provides?: Record<symbol, unknown> } | null
+  const id = instance?.provides?.[PAGE_ID_KEY]
+  return typeof id === 'number' ? id : null
+}

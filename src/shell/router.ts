@@ -1,0 +1,456 @@
+// The page stack: which pages are open, their life cycle, and the browser history that
+// stands in for a phone's back key.
+import { markRaw, nextTick, reactive, type Component } from 'vue'
+import { entryPage as defaultEntry, findPage as defaultFind, type PageEntry } from './pages'
+import { normalizePath, splitUrl, toPageQuery, type PageQuery, type Query } from './query'
+import { runAs } from './owner'
+import { removeOwnerListeners } from './events'
+import { devError } from './log'
+
+export type { Query, PageQuery } from './query'
+
+/** Where a back request came from: the phone's back key / browser back, the title bar's arrow, or code. */
+export type BackSource = 'backbutton' | 'titlebar' | 'navigateBack'
+
+type Hook<A extends unknown[] = []> = (...args: A) => unknown
+
+export interface PageHooks {
+  load: Hook<[PageQuery]>[]
+  show: Hook[]
+  hide: Hook[]
+  unload: Hook[]
+  pullDown: Hook[]
+  reachBottom: Hook[]
+  backPress: ((from: BackSource) => boolean | void)[]
+}
+
+export interface PageInstance {
+  id: number
+  path: string
+  entry: PageEntry
+  query: PageQuery
+  component: Component
+  hooks: PageHooks
+  chrome: { title: string; barBackground: string; barFront: string }
+  refreshing: boolean
+  shown: boolean
+  loaded: boolean
+  scrollEl: HTMLElement | null
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export interface NavError {
+  errMsg: string
+}
+
+type Loader = () => Promise<unknown>
+
+interface PageSource {
+  find: (path: string) => PageEntry | undefined
+  loaders: Record<string, Loader | Component>
+  entry: string
+}
+
+const globbed = import.meta.glob('../pages/**/*.vue')
+
+function fileLoaders(): Record<string, Loader> {
+  const out: Record<string, Loader> = {}
+  for (const [file, loader] of Object.entries(globbed)) {
+    out[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = loader
+  }
+  return out
+}
+
+let source: PageSource = { find: defaultFind, loaders: fileLoaders(), entry: defaultEntry }
+
+export const shellState = reactive({
+  stack: [] as PageInstance[],
+  /** Tab pages created so far; they stay alive while other tabs show. */
+  tabs: [] as PageInstance[],
+  tabBarHidden: false,
+})
+
+let nextId = 1
+let chain: Promise<unknown> = Promise.resolve()
+let midButtonHandler: (() => void) | null = null
+let exitHandler: (() => void) | null = null
+let overrideRunning = false
+
+/** Tests (and a native wrapper) may swap the page table and components. */
+export function configurePages(next: Partial<PageSource>): void {
+  source = { ...source, ...next }
+}
+
+export function entryPath(): string {
+  return source.entry
+}
+
+function top(): PageInstance | undefined {
+  return shellState.stack[shellState.stack.length - 1]
+}
+
+export function currentPage(): PageInstance | undefined {
+  return top()
+}
+
+export function currentPath(): string {
+  return top()?.path ?? ''
+}
+
+export function getCurrentPages(): { id: number; path: string; query: PageQuery }[] {
+  return shellState.stack.map((p) => ({ id: p.id, path: p.path, query: { ...p.query } }))
+}
+
+export function findPageInstance(id: number): PageInstance | undefined {
+  return shellState.stack.find((p) => p.id === id) ?? shellState.tabs.find((p) => p.id === id)
+}
+
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = chain.then(op, op)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+function call<A extends unknown[]>(page: PageInstance, hooks: Hook<A>[], ...args: A): void {
+  for (const fn of [...hooks]) {
+    try {
+      runAs(page.id, () => fn(...args))
+    } catch (error) {
+      devError(`shell/router`, `${page.path} 生命周期出错`, error)
+    }
+  }
+}
+
+function show(page: PageInstance | undefined): void {
+  if (!page || page.shown) return
+  page.shown = true
+  call(page, page.hooks.show)
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (!page || !page.shown) return
+  page.shown = false
+  call(page, page.hooks.hide)
+}
+
+function unload(page: PageInstance): void {
+  page.shown = false
+  call(page, page.hooks.unload)
+  removeOwnerListeners(page.id)
+}
+
+async function resolveComponent(path: string, kind: string): Promise<{ entry: PageEntry; component: Component }> {
+  const entry = source.find(path)
+  if (!entry) throw { errMsg: `${kind}:fail page "${path}" is not found` } satisfies NavError
+  const loader = source.loaders[path]
+  if (!loader) throw { errMsg: `${kind}:fail page "${path}" is not built` } satisfies NavError
+  try {
+    const loaded = typeof loader === 'function' && !('setup' in loader) && !('render' in loader)
+      ? await (loader as Loader)()
+      : loader
+    const component = ((loaded as { default?: Component }).default ?? loaded) as Component
+    return { entry, component }
+  } catch (error) {
+    devError('shell/router', `加载页面 ${path} 失败`, error)
+    throw { errMsg: `${kind}:fail page "${path}" could not be loaded` } satisfies NavError
+  }
+}
+
+function createInstance(path: string, entry: PageEntry, component: Component, query: PageQuery): PageInstance {
+  let markMounted = () => {}
+  const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+  return reactive({
+    id: nextId++,
+    path,
+    entry,
+    query,
+    component: markRaw(component),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [] }),
+    chrome: {
+      title: entry.title ?? '',
+      barBackground: '#FFFFFF',
+      barFront: '#000000',
+    },
+    refreshing: false,
+    shown: false,
+    loaded: false,
+    scrollEl: null,
+    mounted,
+    markMounted,
+  }) as PageInstance
+}
+
+async function start(page: PageInstance): Promise<void> {
+  await nextTick()
+  await page.mounted
+  if (!page.loaded) {
+    page.loaded = true
+    call(page, page.hooks.load, { ...page.query })
+  }
+  if (top() === page) show(page)
+}
+
+function parse(url: string, query?: Query): { path: string; query: PageQuery } {
+  const parsed = splitUrl(String(url ?? ''))
+  return { path: parsed.path, query: { ...parsed.query, ...toPageQuery(query) } }
+}
+
+export function navigateTo(url: string, query?: Query): Promise<void> {
+  return serial(async () => {
+    const target = parse(url, query)
+    const { entry, component } = await resolveComponent(target.path, 'navigateTo')
+    if (entry.tab) return doSwitchTab(target.path, entry, component)
+    hide(top())
+    const page = createInstance(target.path, entry, component, target.query)
+    shellState.stack.push(page)
+    await start(page)
+    await syncHistory()
+  })
+}
+
+export function redirectTo(url: string, query?: Query): Promise<void> {
+  return serial(async () => {
+    const target = parse(url, query)
+    const { entry, component } = await resolveComponent(target.path, 'redirectTo')
+    if (entry.tab) return doSwitchTab(target.path, entry, component)
+    const old = top()
+    if (old && !old.entry.tab) {
+      unload(old)
+      shellState.stack.pop()
+    } else hide(old)
+    const page = createInstance(target.path, entry, component, target.query)
+    shellState.stack.push(page)
+    await start(page)
+    await syncHistory()
+  })
+}
+
+export function reLaunch(url: string, query?: Query): Promise<void> {
+  return serial(async () => {
+    const target = parse(url, query)
+    const { entry, component } = await resolveComponent(target.path, 'reLaunch')
+    for (const page of [...shellState.stack].reverse()) if (!page.entry.tab) unload(page)
+    for (const page of [...shellState.tabs].reverse()) unload(page)
+    shellState.stack.splice(0)
+    shellState.tabs.splice(0)
+    const page = createInstance(target.path, entry, component, target.query)
+    if (entry.tab) shellState.tabs.push(page)
+    shellState.stack.push(page)
+    await start(page)
+    await syncHistory()
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { path } = splitUrl(String(url ?? ''))
+    const { entry, component } = await resolveComponent(path, 'switchTab')
+    if (!entry.tab) throw { errMsg: `switchTab:fail can not switch to no-tabBar page` } satisfies NavError
+    await doSwitchTab(path, entry, component)
+  })
+}
+
+async function doSwitchTab(path: string, entry: PageEntry, component: Component): Promise<void> {
+  const current = top()
+  if (current?.path === path && shellState.stack.length === 1) return
+  // Leaving for a tab closes the pages opened above the tabs, as a native tab switch does.
+  for (const page of [...shellState.stack].reverse()) {
+    if (page.entry.tab) hide(page)
+    else unload(page)
+  }
+  let page = shellState.tabs.find((p) => p.path === path)
+  const fresh = !page
+  if (!page) {
+    page = createInstance(path, entry, component, {})
+    shellState.tabs.push(page)
+  }
+  shellState.stack.splice(0, shellState.stack.length, page)
+  if (fresh) await start(page)
+  else show(page)
+  await syncHistory()
+}
+
+function runOverride(from: BackSource): boolean {
+  const page = top()
+  if (!page || overrideRunning || page.hooks.backPress.length === 0) return false
+  overrideRunning = true
+  try {
+    let handled = false
+    for (const fn of [...page.hooks.backPress]) {
+      try {
+        if (runAs(page.id, () => fn(from)) === true) handled = true
+      } catch (error) {
+        devError('shell/router', `${page.path} 返回处理出错`, error)
+      }
+    }
+    return handled
+  } finally {
+    overrideRunning = false
+  }
+}
+
+function popPages(delta: number): Promise<void> {
+  return serial(async () => {
+    const count = Math.min(Math.max(1, Math.trunc(Number(delta)) || 1), shellState.stack.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) {
+      const page = shellState.stack.pop()!
+      unload(page)
+    }
+    show(top())
+    await syncHistory()
+  })
+}
+
+/** Back by `delta` pages (0 counts as 1); at least one page stays open. */
+export function navigateBack(delta = 1): Promise<void> {
+  if (runOverride('navigateBack')) return Promise.resolve()
+  return popPages(delta)
+}
+
+/** The phone's back key, the browser's back action or the title bar's arrow. */
+export function systemBack(from: Exclude<BackSource, 'navigateBack'> = 'backbutton'): Promise<void> {
+  if (runOverride(from)) return Promise.resolve()
+  const page = top()
+  if (!page) return Promise.resolve()
+  if (from === 'backbutton' && (page.entry.exit || shellState.stack.length === 1)) {
+    exitApp()
+    return Promise.resolve()
+  }
+  return popPages(1)
+}
+
+export function setExitHandler(fn: (() => void) | null): void {
+  exitHandler = fn
+}
+
+/** Leave the app: a native wrapper closes it; a browser goes back past the app. */
+export function exitApp(): void {
+  if (exitHandler) exitHandler()
+  else if (typeof history !== 'undefined') {
+    leaving = true
+    history.back()
+  }
+}
+
+export function onMidButtonTap(fn: () => void): void {
+  midButtonHandler = fn
+}
+
+export function tapMidButton(): void {
+  midButtonHandler?.()
+}
+
+// ---- life cycle from the outside world ---------------------------------------------
+
+export function appHidden(): void {
+  hide(top())
+}
+
+export function appShown(): void {
+  show(top())
+}
+
+export function refreshTop(page = top()): void {
+  if (!page?.entry.pullDown) return
+  page.refreshing = true
+  call(page, page.hooks.pullDown)
+}
+
+export function pageMounted(page: PageInstance, scrollEl: HTMLElement | null): void {
+  page.scrollEl = scrollEl
+  page.markMounted()
+}
+
+export function setRefreshing(page: PageInstance, value: boolean): void {
+  page.refreshing = value
+}
+
+export function reachBottom(page: PageInstance): void {
+  call(page, page.hooks.reachBottom)
+}
+
+// ---- browser history -------------------------------------------------------------
+// Below an exit page the app keeps no history entry of its own, so the browser's back
+// leaves the app; above one it keeps a single guard entry whose pop means "back".
+
+let guard = false
+let leaving = false
+let ignoredPop: (() => void) | null = null
+let historyBound = false
+
+function pageUrl(page: PageInstance): string {
+  return `#/${page.path}`
+}
+
+async function syncHistory(): Promise<void> {
+  const page = top()
+  if (!historyBound || !page) return
+  const needGuard = !page.entry.exit && shellState.stack.length > 1
+  if (needGuard && !guard) {
+    history.pushState({ zv: 'guard' }, '', pageUrl(page))
+    guard = true
+  } else if (!needGuard && guard) {
+    guard = false
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(() => finish(), 300)
+      const finish = () => {
+        clearTimeout(timer)
+        ignoredPop = null
+        resolve()
+      }
+      ignoredPop = finish
+      history.back()
+    })
+    history.replaceState({ zv: 'base' }, '', pageUrl(page))
+  } else {
+    history.replaceState(history.state, '', pageUrl(page))
+  }
+  if (typeof document !== 'undefined') document.title = page.chrome.title || 'Zorvena出行'
+}
+
+function onPopState(): void {
+  if (ignoredPop) {
+    ignoredPop()
+    return
+  }
+  if (leaving) return
+  if (guard) {
+    guard = false
+    void systemBack('backbutton')
+    return
+  }
+  // An older entry of this document: keep going back out of the app.
+  leaving = true
+  history.back()
+}
+
+/** Binds the browser's history and visibility to the page stack; called once at start. */
+export function bindBrowser(): void {
+  if (historyBound || typeof window === 'undefined') return
+  historyBound = true
+  history.replaceState({ zv: 'base' }, '', `#/${source.entry}`)
+  window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') appHidden()
+    else appShown()
+  })
+  window.addEventListener('pageshow', (event) => {
+    leaving = false
+    if ((event as PageTransitionEvent).persisted) appShown()
+  })
+}
+
+/** Tests start from an empty stack. */
+export function resetShell(): void {
+  for (const page of [...shellState.stack, ...shellState.tabs]) removeOwnerListeners(page.id)
+  shellState.stack.splice(0)
+  shellState.tabs.splice(0)
+  shellState.tabBarHidden = false
+  chain = Promise.resolve()
+  midButtonHandler = null
+  overrideRunning = false
+}
+
+export { normalizePath }

@@ -1,0 +1,125 @@
+// The payment launcher. It does not pay: Alipay gets the back end's payment URL opened, WeChat
+// Pay goes to the operator's mini program, whose payment page receives the signed fields. The
+// outcome is learnt only later, by the paying page's pay-status query (usePayStatus).
+import { config, mockEnabled } from '@/config'
+import { bridge, type ShareService } from '@/shell/bridge'
+import { openURL } from '@/shell/device'
+import { devError, devLog } from '@/shell/log'
+import { app } from '@/app'
+import type { PayReply } from '@/types/payment'
+
+const SOURCE = 'utils/payment'
+
+/** The fields of the signed request, in the order the mini program's payment page reads them. */
+const HANDOFF_KEYS = ['nonceStr', 'packageStr', 'paySign', 'timeStamp', 'signType'] as const
+
+// What a log line may never show: the signed request and the payment URL that carries it.
+const SIGNED_FIELDS = new Set<string>([...HANDOFF_KEYS, 'aliPayStr', 'appId', 'partnerId'])
+
+/** Where the stand-in back end's Alipay cashier lives (stand-in builds only). */
+export const STAND_IN_CASHIER_PATH = 'mock-cashier.html'
+
+export type PaymentFailure = (error: unknown) => void
+
+/** The pay reply with its signed fields blanked out, for log lines. */
+export function redactPayReply(reply: unknown): unknown {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return reply
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(reply)) out[key] = SIGNED_FIELDS.has(key) ? '***' : value
+  return out
+}
+
+/**
+ * The query of the mini program's payment page: the five signed fields as the back end sent
+ * them (no encoding), then `type=2`.
+ */
+export function handoffQuery(reply: PayReply): string {
+  const pairs = HANDOFF_KEYS.map((key) => `${key}=${textOf(reply[key])}`)
+  pairs.push('type=2')
+  return pairs.join('&')
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/**
+ * Which Alipay payment URLs may be opened: https links; inside a native shell also the Alipay
+ * app's own scheme; in a stand-in build also the stand-in's local cashier page.
+ */
+export function isOpenableAlipayUrl(text: string): boolean {
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return false
+  }
+  if (url.protocol === 'https:') return true
+  if (bridge.native && (url.protocol === 'alipays:' || url.protocol === 'alipay:')) return true
+  return mockEnabled && isStandInCashier(url)
+}
+
+function isStandInCashier(url: URL): boolean {
+  if (typeof location === 'undefined') return false
+  const cashier = new URL(`${import.meta.env.BASE_URL}${STAND_IN_CASHIER_PATH}`, location.href)
+  return url.origin === cashier.origin && url.pathname === cashier.pathname
+}
+
+function openAlipay(reply: PayReply, onFail: PaymentFailure): void {
+  const url = textOf(reply.aliPayStr)
+  const opened = isOpenableAlipayUrl(url)
+    ? openURL(url)
+    : Promise.reject({ errMsg: 'openURL:fail the payment address is not an https link' })
+  opened.catch((error: unknown) => {
+    devError(SOURCE, 'alipay支付异常', error)
+    onFail(error)
+  })
+}
+
+/** The last share service with the id "weixin", as the phone lists them. */
+function weChatService(services: ShareService[]): ShareService | undefined {
+  let found: ShareService | undefined
+  for (const service of services) if (service?.id === 'weixin') found = service
+  return found
+}
+
+function openMiniProgram(reply: PayReply, onFail: PaymentFailure): void {
+  const path = `${config.miniProgramPayPage}?${handoffQuery(reply)}`
+  bridge.getShareServices().then(
+    (services) => {
+      const weixin = weChatService(Array.isArray(services) ? services : [])
+      // No WeChat on the phone: nothing starts, and the page's next show asks the pay status.
+      if (!weixin) return
+      try {
+        const launched = weixin.launchMiniProgram({ id: config.miniProgramId, type: app.globalData.miniType, path })
+        // The launch's own result is not awaited; a late failure is only logged.
+        Promise.resolve(launched).catch((error: unknown) => devError(SOURCE, '打开小程序失败', error))
+      } catch (error) {
+        devError(SOURCE, '打开小程序失败', error)
+      }
+    },
+    (error: unknown) => {
+      devError(SOURCE, '获取分享服务失败', error)
+      onFail(error)
+    },
+  )
+}
+
+/**
+ * Hands a payment over: "alipay" opens the pay reply's payment URL, any other method opens the
+ * mini program's payment page. `onFail` runs at most once, only when the hand-off cannot start.
+ */
+export function launch(method: string, payReply: PayReply, onFail?: PaymentFailure): void {
+  devLog(SOURCE, '准备进行支付，支付方式：', method, '支付参数：', redactPayReply(payReply))
+  let failed = false
+  const failOnce: PaymentFailure = (error) => {
+    if (failed || typeof onFail !== 'function') return
+    failed = true
+    onFail(error)
+  }
+  const reply: PayReply = payReply && typeof payReply === 'object' ? payReply : {}
+  if (method === 'alipay') openAlipay(reply, failOnce)
+  else openMiniProgram(reply, failOnce)
+}
+
+export default launch

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { closeAllOverlays, hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/shell/overlays'
+
+// Leave transitions end a frame or two later.
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await new Promise((resolve) => setTimeout(resolve, 40))
+}
+
+function toastText(): string | null {
+  const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
+  return toast.length ? toast[toast.length - 1].textContent : null
+}
+
+function buttons(text: string): HTMLButtonElement[] {
+  return [...document.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.textContent?.trim() === text)
+}
+
+afterEach(async () => {
+  closeAllOverlays()
+  await settle()
+})
+
+describe('toast and loading indicator', () => {
+  it('a toast takes the loading indicator’s place', async () => {
+    await showLoading({ title: '订单查询中...' })
+    await settle()
+    expect(toastText()).toBe('订单查询中...')
+    await showToast({ title: '请求数据失败' })
+    await settle()
+    expect(toastText()).toBe('请求数据失败')
+  })
+
+  it('hiding the indicator leaves a standing text toast alone', async () => {
+    await showLoading({})
+    await showToast({ title: '支付成功', duration: 3000 })
+    hideLoading()
+    await settle()
+    expect(toastText()).toBe('支付成功')
+  })
+
+  it('hiding the indicator closes it', async () => {
+    await showLoading({ title: '请求中....' })
+    await settle()
+    hideLoading()
+    await settle()
+    expect(toastText()).toBeNull()
+  })
+
+  it('the loading mask blocks taps on the page until it hides', async () => {
+    await showLoading({ title: '加载中...' })
+    await settle()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    hideLoading()
+    await settle()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+})
+
+describe('modal', () => {
+  it('two modals stand at once and each answers for its own buttons', async () => {
+    const first = showModal({ title: '提示', content: '第一个' })
+    const second = showModal({ title: '提示', content: '第二个', confirmText: '去登录' })
+    await settle()
+    expect(document.body.textContent).toContain('第一个')
+    expect(document.body.textContent).toContain('第二个')
+    buttons('去登录')[0].click()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    buttons('取消')[0].click()
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('shows no cancel button when asked', async () => {
+    const answer = showModal({ content: '检测到新版本,请立即跟新', showCancel: false })
+    await settle()
+    expect(buttons('取消')).toHaveLength(0)
+    buttons('确定')[0].click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('action sheet', () => {
+  it('completes with the tapped index', async () => {
+    const answer = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await settle()
+    buttons('从相册选择')[0].click()
+    await expect(answer).resolves.toMatchObject({ tapIndex: 1 })
+  })
+
+  it('rejects when dismissed without a choice', async () => {
+    const answer = showActionSheet({ itemList: ['拍照'] })
+    await settle()
+    buttons('取消')[0].click()
+    await expect(answer).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})

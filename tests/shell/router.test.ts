@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  systemBack,
+  refreshTop,
+  currentPage,
+} from '@/shell/router'
+import { setNavigationBarTitle } from '@/shell/chrome'
+import { emit, off, on, listenerCount } from '@/shell/events'
+import { log, mountShell } from './harness'
+
+let wrapper: VueWrapper
+
+beforeEach(async () => {
+  wrapper = await mountShell()
+  await reLaunch('home')
+  log.splice(0)
+})
+
+afterEach(() => wrapper.unmount())
+
+const paths = () => getCurrentPages().map((p) => p.path)
+const visiblePage = () => wrapper.findAll('section.shell-page').filter((s) => s.isVisible())
+
+describe('page stack', () => {
+  it('pushes, redirects and goes back, keeping at least one page', async () => {
+    await navigateTo('/detail')
+    await navigateTo('list')
+    expect(paths()).toEqual(['home', 'detail', 'list'])
+    await redirectTo('detail?x=1')
+    expect(paths()).toEqual(['home', 'detail', 'detail'])
+    await navigateBack(3)
+    expect(paths()).toEqual(['home'])
+    await navigateBack(0)
+    expect(paths()).toEqual(['home'])
+  })
+
+  it.each([
+    [0, ['home', 'detail', 'list']],
+    [1, ['home', 'detail', 'list']],
+    [3, ['home']],
+  ])('back(%i) from four pages leaves %j', async (n, rest) => {
+    await navigateTo('detail')
+    await navigateTo('list')
+    await navigateTo('detail')
+    await navigateBack(n)
+    expect(paths()).toEqual(rest)
+  })
+
+  it('relaunch closes every page, tab pages too, and opens a fresh one', async () => {
+    await switchTab('tab/a')
+    await navigateTo('detail')
+    log.splice(0)
+    await reLaunch('tab/b')
+    expect(paths()).toEqual(['tab/b'])
+    expect(log).toEqual(['detail:unload', 'tab/a:unload', 'tab/b:load:{}', 'tab/b:show'])
+  })
+
+  it('switching tabs keeps tab pages alive and closes the pages above them', async () => {
+    await switchTab('tab/a')
+    await wrapper.find('.page-tab-a .inc').trigger('click')
+    await navigateTo('detail')
+    await switchTab('tab/b')
+    expect(paths()).toEqual(['tab/b'])
+    await navigateTo('tab/a') // a tab path opened by push switches tabs
+    expect(paths()).toEqual(['tab/a'])
+    expect(wrapper.find('.page-tab-a .inc').text()).toBe('count 1')
+    expect(log.filter((l) => l.startsWith('tab/a:load'))).toHaveLength(1)
+  })
+
+  it('rejects a path that is not in the table or not built, changing nothing', async () => {
+    await expect(navigateTo('nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(navigateTo('unbuilt')).rejects.toMatchObject({ errMsg: expect.stringContaining('not built') })
+    await expect(switchTab('detail')).rejects.toHaveProperty('errMsg')
+    expect(paths()).toEqual(['home'])
+    await navigateTo('detail')
+    expect(paths()).toEqual(['home', 'detail'])
+  })
+})
+
+describe('life cycle', () => {
+  it('runs load once, then show and hide as the page is covered and uncovered', async () => {
+    await navigateTo('detail')
+    await navigateTo('list')
+    await navigateBack()
+    await navigateBack()
+    expect(log).toEqual([
+      'home:hide',
+      'detail:load:{}',
+      'detail:show',
+      'detail:hide',
+      'list:load:{}',
+      'list:show',
+      'list:unload',
+      'detail:show',
+      'detail:unload',
+      'home:show',
+    ])
+  })
+
+  it('keeps the state of a page beneath and shows it again on back', async () => {
+    await navigateTo('detail')
+    await wrapper.find('.page-detail .inc').trigger('click')
+    await navigateTo('list')
+    expect(visiblePage()).toHaveLength(1)
+    expect(visiblePage()[0].attributes('data-page')).toBe('list')
+    await navigateBack()
+    await flushPromises()
+    expect(visiblePage()[0].attributes('data-page')).toBe('detail')
+    expect(wrapper.find('.page-detail .inc').text()).toBe('count 1')
+  })
+
+  it('delivers query values unchanged, as text, leaving absent ones out', async () => {
+    await navigateTo('detail', { path: 'a%2Fb', store: '{"n":"A&B店"}', n: 3, gone: undefined, none: null })
+    expect(log).toContain('detail:load:{"path":"a%2Fb","store":"{\\"n\\":\\"A&B店\\"}","n":"3"}')
+    await navigateTo('detail?raw=x%26y&flag')
+    expect(log).toContain('detail:load:{"raw":"x%26y","flag":""}')
+  })
+
+  it('reaches the pull-down handler only on pages with the flag', async () => {
+    refreshTop()
+    await navigateTo('list')
+    refreshTop()
+    expect(log.filter((l) => l.endsWith('pullDown'))).toEqual(['list:pullDown'])
+    expect(currentPage()?.refreshing).toBe(true)
+  })
+})
+
+describe('title bar', () => {
+  it('shows the title and a back control that closes the page', async () => {
+    await navigateTo('detail')
+    await flushPromises()
+    const bar = visiblePage()[0].find('.title-bar')
+    expect(bar.text()).toContain('详情')
+    setNavigationBarTitle('新标题')
+    await flushPromises()
+    expect(bar.text()).toContain('新标题')
+    await bar.find('button[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(paths()).toEqual(['home'])
+  })
+
+  it('draws no title bar on own-header pages', async () => {
+    expect(visiblePage()[0].find('.title-bar').exists()).toBe(false)
+  })
+})
+
+describe('back override', () => {
+  it('tells where the back came from and can keep the page', async () => {
+    await navigateTo('detail')
+    const heard: string[] = []
+    currentPage()!.hooks.backPress.push((from) => {
+      heard.push(from)
+      return from !== 'navigateBack'
+    })
+    await systemBack('backbutton')
+    await systemBack('titlebar')
+    expect(paths()).toEqual(['home', 'detail'])
+    await navigateBack()
+    expect(heard).toEqual(['backbutton', 'titlebar', 'navigateBack'])
+    expect(paths()).toEqual(['home'])
+  })
+})
+
+describe('app-wide events', () => {
+  it('off by name removes every listener of it; off with a function only that one', () => {
+    const heard: string[] = []
+    const a = () => heard.push('a')
+    on('selectCity', a)
+    on('selectCity', () => heard.push('b'))
+    on('selectStore', () => heard.push('s'))
+    off('selectCity', a)
+    emit('selectCity')
+    off('selectCity')
+    emit('selectCity')
+    emit('selectStore')
+    expect(heard).toEqual(['b', 's'])
+  })
+
+  it('an event sent just before going back is heard by the page below before its show', async () => {
+    await navigateTo('detail')
+    on('selectDate', (payload) => log.push(`heard:${payload}`))
+    log.splice(0)
+    emit('selectDate', 'range')
+    await navigateBack()
+    expect(log).toEqual(['heard:range', 'detail:unload', 'home:show'])
+  })
+
+  it("replaces a page's own earlier listener and drops its listeners when it unloads", async () => {
+    await navigateTo('detail')
+    const page = currentPage()!
+    const heard: string[] = []
+    page.hooks.show.push(() => on('driver', () => heard.push(`show-${heard.length}`)))
+    for (const _ of [1, 2]) {
+      await navigateTo('list')
+      await navigateBack() // detail shows again and registers anew
+    }
+    expect(listenerCount('driver')).toBe(1)
+    emit('driver')
+    expect(heard).toEqual(['show-0'])
+    await navigateBack()
+    expect(listenerCount('driver')).toBe(0)
+  })
+})
