@@ -49,3 +49,7 @@ export async function navigateTo(page: Page, path: string, query?: Query): Promi
 export async function storageOf(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => (window as any).__shell.getStorage(k), key)
 }
+
+/** The stand-in's signed-in user, as sign-in leaves it in storage. */
+export const MOCK_TOKEN = 'mock-token-13800000000'
+export const SIGNED_IN_STORAGE = { token: MOCK_TOKEN, userinfo: { id: 1, token: MOCK_TOKEN } }

@@ -4,10 +4,15 @@ import { expectTop, navigateTo, openApp, reLaunch, stackPaths, topPage } from '.
 const HOME = 'pages/tabbar/index'
 const GUIDE = 'pages/index/newGuide'
 const PROFILE = 'pages/user/userInfo'
-const signedIn = { token: 't-1', userinfo: { token: 't-1', id: 1 } }
+const signedIn = { token: 'mock-token-13800000000', userinfo: { token: 'mock-token-13800000000', id: 1 } }
+
+// The rental home refreshes the verification flags from the back end on every show, so the
+// stand-in's profile must agree with the flags a test stores.
+const unverified = { 'mock:world': { home: { profiles: { '1': { identityCardStatus: 0, driversLicenseStatus: 0 } } } } }
 
 async function openGuide(page: Page, flags: Record<string, unknown> = {}) {
-  await openApp(page, { storage: { ...signedIn, ...flags } })
+  const world = flags.isIdentityCard === false ? unverified : {}
+  await openApp(page, { storage: { ...signedIn, ...world, ...flags } })
   await reLaunch(page, HOME)
   await navigateTo(page, GUIDE)
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, stackPaths, topPage } from './helpers'
+import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, stackPaths, topPage } from './helpers'
 
 test.describe('app shell', () => {
   test('opens on the launch page as the only page', async ({ page }) => {
@@ -9,7 +9,7 @@ test.describe('app shell', () => {
   })
 
   test('the tab bar leads between the tab pages and to the rental home', async ({ page }) => {
-    await openApp(page, { storage: { token: 't-1', userinfo: { token: 't-1', id: 1 } } })
+    await openApp(page, { storage: SIGNED_IN_STORAGE })
     await reLaunch(page, 'pages/tabbar/index')
     // The rental home hides the shell's own tab bar.
     await expect(page.locator('.shell-tab-bar')).toHaveCount(0)

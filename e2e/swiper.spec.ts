@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectTop, navigateTo, openApp, reLaunch, stackPaths, topPage } from './helpers'
 
 const SWIPER = 'pages/sb/sb-swiper'
-const signedIn = { token: 't-1', userinfo: { token: 't-1', id: 1 } }
+const signedIn = { token: 'mock-token-13800000000', userinfo: { token: 'mock-token-13800000000', id: 1 } }
 const RED = 'rgb(215, 0, 15)'
 const GREY = 'rgb(209, 209, 209)'
 

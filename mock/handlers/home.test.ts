@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useMockServer } from '../node'
 import { config } from '@/config'
+import { homeOf } from './homeState'
+import { ACTIVITY_POPUP } from '../seed/home'
 
 useMockServer()
 
@@ -37,6 +39,7 @@ describe('stand-in of the rental home and the vehicle list', () => {
   })
 
   it('offers an activity popup until the user has tapped it away', async () => {
+    homeOf().popups = [{ ...ACTIVITY_POPUP }]
     expect((await ask('GET', 'javaApi/index/getPopup')).data).toHaveLength(1)
     expect(await ask('POST', 'javaApi/index/clickPopup', { popupId: '7' })).toMatchObject({ success: true })
     expect((await ask('GET', 'javaApi/index/getPopup')).data).toEqual([])

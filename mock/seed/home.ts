@@ -153,6 +153,9 @@ function offers(): SeedOffer[] {
   return out
 }
 
+/** The activity that the coupon activity page knows, as the popup announces it. */
+export const ACTIVITY_POPUP = Object.freeze({ id: 7, popupImage: 'uploads/images/index/popup_7.png' })
+
 export function seedHome(): HomeState {
   return {
     banners: {
@@ -163,7 +166,8 @@ export function seedHome(): HomeState {
         { img: 'uploads/images/index/middle_banner_3.png', jumpType: 2 },
       ],
     },
-    popups: [{ id: 7, popupImage: 'uploads/images/index/popup_7.png' }],
+    // No popup unless a test lays one in (ACTIVITY_POPUP): it would stand over every tap on the home.
+    popups: [],
     popupClicks: [],
     systemConfig: { servicePhone: '400-000-0000', depositAmount: 2000, violationDeposit: 2000 },
     profiles: {

@@ -314,16 +314,21 @@ describe('the change-of-place popup', () => {
     expect(page().findAll('.brand-column__name').map((b) => b.text())).toEqual(['全部'])
   })
 
-  it('drops unconfirmed changes when the popup opens again', async () => {
+  it('drops unconfirmed changes when the popup opens again, but keeps the last range for the time page', async () => {
     await open()
     await openPopup()
     await answerFrom('取车地址', [
       ['selectStoreCity', '深圳市'],
       ['selectStore', { id: 3, name: '南山科技园店' }],
     ])
+    await answerFrom('5月3日', [['selectDate', LATER]])
     expect(page().find('.change-place__store').text()).toBe('南山科技园店')
     await openPopup()
     expect(page().find('.change-place__store').text()).toBe('深圳总部')
+    expect(page().find('.change-place__day').text()).toBe('5月3日')
+    // The time page opens with the range it answered last, not the one shown.
+    await tapText('.change-place__times', page().find('.change-place__times').text())
+    expect(topPath()).toMatchObject({ path: 'pages/choice/choiceDate', query: { allDate: JSON.stringify(LATER) } })
   })
 
   it('greys "确认修改" while the remote-return switch is on, and turns the switch off after 3 s', async () => {

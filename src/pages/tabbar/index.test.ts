@@ -13,6 +13,7 @@ import { useAppStore } from '@/store'
 import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { homeOf } from '~mock/handlers/homeState'
+import { ACTIVITY_POPUP } from '~mock/seed/home'
 import RentalHome from './index.vue'
 import { bannerTarget } from './index/bannerJump'
 
@@ -251,9 +252,10 @@ describe('rental home: signed out', () => {
     expect(toasts().filter((t) => t !== '获取定位失败')).toEqual([])
   })
 
-  it('asks no popup, and opens the pick-up page without a sign-in', async () => {
+  it('asks neither the popup nor the user’s data, and opens the pick-up page without a sign-in', async () => {
     await openHome({ signedIn: false })
     expect(requestsTo('javaApi/index/getPopup')).toHaveLength(0)
+    expect(requestsTo('javaApi/user/getBaseUserInfo')).toHaveLength(0)
     await tap('.booking-card__button', '立即取车')
     expect(top()).toMatchObject({ path: 'pages/getCar/getCar', query: {} })
   })
@@ -287,6 +289,7 @@ describe('rental home: the user’s flags and entries', () => {
   })
 
   it('shows the activity popup, reports a tap on its image and opens the activity', async () => {
+    homeOf().popups = [{ ...ACTIVITY_POPUP }]
     await openHome()
     await vi.waitFor(() => expect(home().find('.activity-popup').exists()).toBe(true))
     await home().find('.activity-popup__image').trigger('click')
@@ -297,6 +300,7 @@ describe('rental home: the user’s flags and entries', () => {
   })
 
   it('closes the popup with its close image, opening nothing', async () => {
+    homeOf().popups = [{ ...ACTIVITY_POPUP }]
     await openHome()
     await vi.waitFor(() => expect(home().find('.activity-popup').exists()).toBe(true))
     await home().find('.activity-popup__close').trigger('click')
