@@ -2,7 +2,7 @@
 // blocking indicator, and the countdown start.
 import { ref, useTemplateRef } from 'vue'
 import { useHooks } from '@/hooks'
-import { showToast } from '@/shell/overlays'
+import { kitToast } from '@/utils/kitToast'
 import type { SmsAnswer, SmsCodeType } from '@/types/auth'
 
 interface CountdownControl {
@@ -27,7 +27,7 @@ export function useSmsCode(type: SmsCodeType, options: SmsCodeOptions = {}) {
       return
     }
     if (countdown.value && !countdown.value.canGetCode) {
-      void showToast({ title: '倒计时结束后再发送' })
+      kitToast('倒计时结束后再发送')
       return
     }
     // The mask keeps further taps away until the answer is in.
