@@ -14,9 +14,10 @@ import { accountRoutes } from './handlers/account'
 import { cityRoutes } from './handlers/city'
 import { storeRoutes } from './handlers/store'
 import { homeRoutes } from './handlers/home'
+import { bookingRoutes } from './handlers/booking'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes]
 
 interface Located {
   scope: Scope

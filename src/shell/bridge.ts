@@ -2,6 +2,7 @@
 // the WeChat mini-program hand-off, album, scanner, vibration, screen, contacts and the
 // face-check plug-in. A native wrapper installs its implementation with `setBridge`; in a
 // plain browser every call fails with a clear shell error record, never a false success.
+import { setExitHandler } from './router'
 
 export interface ShellResult {
   errMsg: string
@@ -119,6 +120,8 @@ export interface NativeBridge {
   startFingerprint(options: Record<string, unknown>): Promise<ShellResult>
   /** The face-check plug-in, or null where the shell has none. Never throws. */
   faceCheck(): FaceCheckPlugin | null
+  /** Closes the app (the system back action on an exit page); a browser has none. */
+  exitApp?(): void
 }
 
 function unavailable(api: string): Promise<never> {
@@ -155,4 +158,6 @@ export let bridge: NativeBridge = webBridge
 /** Installs the native shell's implementation (or a test's fake); null goes back to the browser's. */
 export function setBridge(next: NativeBridge | null): void {
   bridge = next ?? webBridge
+  const exit = bridge.exitApp?.bind(bridge)
+  setExitHandler(bridge.native && exit ? exit : null)
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import {
   getCurrentPages,
@@ -12,6 +12,7 @@ import {
   currentPage,
 } from '@/shell/router'
 import { setNavigationBarTitle } from '@/shell/chrome'
+import { setBridge, webBridge } from '@/shell/bridge'
 import { emit, off, on, listenerCount } from '@/shell/events'
 import { log, mountShell } from './harness'
 
@@ -208,3 +209,22 @@ describe('app-wide events', () => {
     expect(listenerCount('driver')).toBe(0)
   })
 })
+
+describe('leaving the app', () => {
+  it('the back key on an exit page asks a native shell to close the app; elsewhere it closes the page', async () => {
+    const exitApp = vi.fn()
+    setBridge({ ...webBridge, native: true, exitApp })
+    try {
+      await navigateTo('detail')
+      await systemBack('backbutton')
+      expect(exitApp).not.toHaveBeenCalled()
+      await switchTab('tab/a')
+      await systemBack('backbutton')
+      expect(exitApp).toHaveBeenCalledTimes(1)
+      expect(paths()).toEqual(['tab/a'])
+    } finally {
+      setBridge(null)
+    }
+  })
+})
+
