@@ -13,7 +13,7 @@ export function fails(record: unknown): Failure {
   return { [FAIL]: record }
 }
 
-type Operation = Exclude<keyof NativeBridge, 'native' | 'faceCheck'>
+type Operation = Exclude<keyof NativeBridge, 'native' | 'faceCheck' | 'exitApp'>
 
 type Answer<K extends Operation> =
   | Awaited<ReturnType<NativeBridge[K]>>
