@@ -21,8 +21,8 @@ test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
 const goBack = (page: Page) => page.evaluate(() => (window as any).__shell.navigateBack())
 
 /**
- * The booking confirmation is not part of this build: a stand-in page takes its path, so
- * the navigation can be seen on the stack.
+ * The booking confirmation has journeys of its own: here a stand-in page takes its path, so
+ * only the navigation and its query are seen.
  */
 async function stubConfirmation(page: Page) {
   await page.evaluate((path) => {

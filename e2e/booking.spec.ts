@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, openApp, reLaunch, stackPaths, topPage } from './helpers'
+
+const HOME = 'pages/tabbar/index'
+const VEHICLES = 'pages/choice/choiceoRdinary'
+const CONFIRMATION = 'pages/details/detailsOrder'
+const PREVIEW = 'javaApi/carQuickRental/getSunGoodsItemByID'
+
+const TOKEN = 'mock-token-13800000000'
+const SIGNED_IN = { token: TOKEN, userinfo: { id: 1, token: TOKEN, flagId: 1 }, isVip: true }
+const CLOCK = '2024-05-10T10:00:00+08:00'
+/** Beside the head office in Futian, Shenzhen (WGS-84). */
+const FUTIAN = { latitude: 22.5431, longitude: 114.0579 }
+
+test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
+
+type Fields = Record<string, string>
+
+const world = (patch: Record<string, unknown> = {}) => ({ 'mock:world': { home: { popups: [] }, ...patch } })
+
+function requestsTo(page: Page, path: string): Promise<Fields[]> {
+  return page.evaluate(
+    (p) => (window as any).__mockWorld.requests.filter((r: { path: string }) => r.path === p).map((r: { fields: Fields }) => r.fields),
+    path,
+  )
+}
+
+const previews = (page: Page) => requestsTo(page, PREVIEW)
+const confirmation = (page: Page) => topPage(page)
+
+/** Runs the action and expects exactly one new preview; returns its fields. */
+async function onePreview(page: Page, action: () => Promise<unknown>): Promise<Fields> {
+  const before = (await previews(page)).length
+  await action()
+  await expect.poll(async () => (await previews(page)).length).toBe(before + 1)
+  await page.waitForTimeout(150)
+  expect((await previews(page)).length).toBe(before + 1)
+  return (await previews(page)).at(-1)!
+}
+
+/** The stand-in's reply to the preview the page asked last, fetched again. */
+function replyTo(page: Page, fields: Fields): Promise<Record<string, any>> {
+  return page.evaluate(async ([path, f]) => {
+    const url = new URL(`V2/${path}`, location.href)
+    for (const [k, v] of Object.entries(f)) url.searchParams.set(k, v)
+    return (await (await fetch(url)).json()).data
+  }, [PREVIEW, fields] as const)
+}
+
+/** From the rental home (located store, default range) to the confirmation of a Model 3. */
+async function openConfirmation(page: Page, patch: Record<string, unknown> = {}) {
+  await openApp(page, { storage: { ...SIGNED_IN, ...world(patch) }, clock: CLOCK })
+  await reLaunch(page, HOME)
+  await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
+  await topPage(page).getByRole('button', { name: '立即选车' }).click()
+  await expectTop(page, VEHICLES)
+  await topPage(page).locator('.vehicle-card').filter({ hasText: '特斯拉 Model 3' }).click()
+  await expectTop(page, CONFIRMATION)
+  await expect(confirmation(page).locator('.vehicle-card__name')).toHaveText('特斯拉 Model 3')
+}
+
+test.describe('booking confirmation: preview and options', () => {
+  test('shows the vehicle, times, stores and amounts of the first preview, asked with the page’s fields', async ({ page }) => {
+    await openConfirmation(page)
+    const order = confirmation(page)
+    expect(await stackPaths(page)).toEqual([HOME, VEHICLES, CONFIRMATION])
+    const [first] = await previews(page)
+    expect(first).toEqual({
+      id: '1001',
+      startTime: '2024-5-10 11:30',
+      endTime: '2024-5-12 11:30',
+      isGuarantee: '1',
+      couponId: '0',
+      guaranteeType: '1',
+      isSendCar: '0',
+      driverId: '0',
+      getCarAddressLat: '0',
+      getCarAddressLng: '0',
+      backCarAddressLat: '0',
+      backCarAddressLng: '0',
+      token: TOKEN,
+      clientType: 'app',
+    })
+    await expect(order.locator('.vehicle-card__price')).toHaveText('¥299/天起')
+    await expect(order.locator('.vehicle-card__original')).toHaveText('原价：￥339/天起')
+    await expect(order.locator('.place-time__moment--start')).toHaveText('05月10日 星期五 11:30')
+    await expect(order.locator('.place-time__moment--end')).toHaveText('05月12日 星期日 11:30')
+    await expect(order.locator('.place-time__duration')).toHaveText('2天0小时')
+    await expect(order.locator('.place-time__row--pick')).toContainText('深圳市/深圳总部')
+    await expect(order.locator('.place-time__row--return')).toContainText('深圳市/深圳总部')
+    await expect(order.locator('.fee-rows__row--service')).toHaveText('平台服务费￥20')
+    await expect(order.locator('.fee-rows__row--kvp')).toHaveText('KVP费用￥20x2￥40')
+    await expect(order.locator('.guarantee__price')).toHaveText(['40元/天', '70元/天', '110元/天'])
+    await expect(order.locator('.deposit__item--car')).toContainText('￥3000')
+    await expect(order.locator('.driver-block__add')).toHaveText('新增驾驶员')
+  })
+
+  test('each priced change asks one preview with the changed field and the screen follows the reply', async ({ page }) => {
+    await openConfirmation(page)
+    const order = confirmation(page)
+
+    // Tier.
+    let sent = await onePreview(page, () => order.locator('.guarantee__card[data-tier="2"] .guarantee__price').click())
+    expect(sent.guaranteeType).toBe('2')
+    await expect(order.locator('.guarantee__card--chosen')).toHaveAttribute('data-tier', '2')
+
+    // A coupon chosen, then cleared.
+    await order.locator('.coupon-row__value').click()
+    const sheet = order.locator('.coupon-sheet')
+    await sheet.locator('.coupon-sheet__line', { hasText: '租车立减券' }).click()
+    sent = await onePreview(page, () => sheet.getByRole('button', { name: '确定' }).click())
+    expect(sent).toMatchObject({ couponId: '301', guaranteeType: '2' })
+    await expect(order.locator('.coupon-row')).toContainText('￥-30')
+    await order.locator('.coupon-row__value').click()
+    await sheet.locator('.coupon-sheet__line', { hasText: '租车立减券' }).click()
+    sent = await onePreview(page, () => sheet.getByRole('button', { name: '确定' }).click())
+    expect(sent.couponId).toBe('0')
+    await expect(order.locator('.coupon-row')).toContainText('有可使用的优惠券')
+
+    // Delivery on: the located address on both sides, then one side from the address book.
+    sent = await onePreview(page, () => order.locator('.place-time__switch').click())
+    expect(sent.isSendCar).toBe('1')
+    await expect(order.locator('.place-time__row--send')).toContainText('深圳市')
+    sent = await onePreview(page, async () => {
+      await order.locator('.place-time__row--send').click()
+      await expectTop(page, 'pages/user/userAddress')
+      await topPage(page).locator('.user-address__entry', { hasText: '南山区' }).click()
+      await expectTop(page, CONFIRMATION)
+    })
+    expect(sent).toMatchObject({ isSendCar: '1', getCarAddressLat: '22.528', getCarAddressLng: '113.953' })
+    expect(Number(sent.backCarAddressLat)).toBeCloseTo(FUTIAN.latitude, 3)
+    await expect(order.locator('.place-time__row--send')).toContainText('广东省深圳市南山区科技南十二路18号')
+    const priced = await replyTo(page, sent)
+    const sum = Math.round((Number(priced.sendCarFee) + Number(priced.backCarFee)) * 100) / 100
+    expect(Number(priced.sendCarFee)).toBeGreaterThan(0)
+    await expect(order.locator('.place-time__send-money')).toHaveText(`￥${sum}元`)
+
+    // A driver from the driver list.
+    sent = await onePreview(page, async () => {
+      await order.locator('.driver-block__change').click()
+      await expectTop(page, 'pages/driver/driverManager')
+      await topPage(page).locator('.driver-manager__row', { hasText: '李四' }).click()
+      await expectTop(page, CONFIRMATION)
+    })
+    expect(sent.driverId).toBe('12')
+    await expect(order.locator('.driver-block__driver')).toContainText('驾驶员：李四')
+    expect(await stackPaths(page)).toEqual([HOME, VEHICLES, CONFIRMATION])
+  })
+})

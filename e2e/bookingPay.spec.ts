@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, openApp, reLaunch, stackPaths, topPage } from './helpers'
+
+const HOME = 'pages/tabbar/index'
+const CITY = 'pages/choice/choiceCity'
+const STORE_MAP = 'pages/choice/choiceStore'
+const DATE = 'pages/choice/choiceDate'
+const VEHICLES = 'pages/choice/choiceoRdinary'
+const CONFIRMATION = 'pages/details/detailsOrder'
+const TENANT = 'pages/user/userTenant'
+const ORDER = 'javaApi/carRentalOrder/payRentalOrder'
+const PREVIEW = 'javaApi/carQuickRental/getSunGoodsItemByID'
+
+const TOKEN = 'mock-token-13800000000'
+const SIGNED_IN = { token: TOKEN, userinfo: { id: 1, token: TOKEN, flagId: 1 }, isVip: true }
+const CLOCK = '2024-05-10T10:00:00+08:00'
+/** Beside the head office in Futian, Shenzhen (WGS-84). */
+const FUTIAN = { latitude: 22.5431, longitude: 114.0579 }
+const NO_POPUP = { 'mock:world': { home: { popups: [] } } }
+
+test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
+
+type Fields = Record<string, string>
+
+function requestsTo(page: Page, path: string): Promise<Fields[]> {
+  return page.evaluate(
+    (p) => (window as any).__mockWorld.requests.filter((r: { path: string }) => r.path === p).map((r: { fields: Fields }) => r.fields),
+    path,
+  )
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const bar = (page: Page) => topPage(page).locator('.bottom-bar')
+
+/** The phone puts the app into the background (the payment app is in front) and brings it back. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+}
+
+/** Signed in, straight from the rental home's default range and located store to a Model 3. */
+async function openConfirmation(page: Page): Promise<void> {
+  await openApp(page, { storage: { ...SIGNED_IN, ...NO_POPUP }, clock: CLOCK })
+  await reLaunch(page, HOME)
+  await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
+  await topPage(page).getByRole('button', { name: '立即选车' }).click()
+  await expectTop(page, VEHICLES)
+  await topPage(page).locator('.vehicle-card').filter({ hasText: '特斯拉 Model 3' }).click()
+  await expectTop(page, CONFIRMATION)
+  await expect(bar(page)).toBeVisible()
+}
+
+async function chooseDriver(page: Page, name: string): Promise<void> {
+  await topPage(page).locator('.driver-block__change').click()
+  await expectTop(page, 'pages/driver/driverManager')
+  await topPage(page).locator('.driver-manager__row', { hasText: name }).click()
+  await expectTop(page, CONFIRMATION)
+  await expect(topPage(page).locator('.driver-block__driver')).toContainText(`驾驶员：${name}`)
+}
+
+async function tickBoth(page: Page): Promise<void> {
+  await bar(page).locator('.bottom-bar__tick--agreement input').check()
+  await bar(page).locator('.bottom-bar__tick--driver input').check()
+}
+
+/** "去支付", then a method in the payment-method popup. */
+async function payWith(page: Page, method: '支付宝' | '微信支付'): Promise<void> {
+  await bar(page).getByRole('button', { name: '去支付' }).click()
+  await topPage(page).locator('.payment-popup__line', { hasText: method }).click()
+}
+
+/** Alipay: the stand-in's cashier opens in a tab of its own and answers with the button. */
+async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void> {
+  const cashierOpened = page.context().waitForEvent('page')
+  await payWith(page, '支付宝')
+  const cashier = await cashierOpened
+  await cashier.getByRole('button', { name: action }).click()
+  await cashier.waitForEvent('close')
+}
+
+test.describe('booking payment', () => {
+  test('the whole road: sign in, times, city, store, vehicle, options, Alipay, "支付成功", the order list', async ({ page }) => {
+    await openApp(page, { storage: NO_POPUP, clock: CLOCK })
+    await topPage(page).getByRole('button', { name: '进入首页' }).click()
+    await expectTop(page, 'pages/login/otherLogin')
+    await topPage(page).locator('.van-radio').click()
+    await topPage(page).getByPlaceholder('请输入手机号码', { exact: true }).fill('13800000000')
+    await topPage(page).getByPlaceholder('请输入密码', { exact: true }).fill('123456')
+    await topPage(page).getByRole('button', { name: '立即登录' }).click()
+    await expectTop(page, HOME)
+    const home = topPage(page)
+    await expect(home.locator('.booking-card__store')).toHaveText('深圳总部')
+
+    // Times, then the chain city → store map → vehicle list.
+    await home.locator('.booking-card__times').click()
+    await expectTop(page, DATE)
+    await topPage(page).locator('[data-day="2024-5-11"]').click()
+    await topPage(page).locator('[data-day="2024-5-13"]').click()
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expectTop(page, HOME)
+    await home.locator('.booking-card__city').click()
+    await expectTop(page, CITY)
+    await topPage(page).locator('.choice-city__tile', { hasText: '深圳市' }).click()
+    await expectTop(page, STORE_MAP)
+    await topPage(page).getByRole('button', { name: '设为取车地点' }).click()
+    await expectTop(page, VEHICLES)
+    await topPage(page).locator('.vehicle-card').filter({ hasText: '特斯拉 Model 3' }).click()
+    await expectTop(page, CONFIRMATION)
+    const order = topPage(page)
+    await expect(order.locator('.place-time__duration')).toHaveText('2天0小时')
+
+    // Options: a higher tier, a coupon, a driver.
+    await order.locator('.guarantee__card[data-tier="2"] .guarantee__price').click()
+    await expect(order.locator('.guarantee__card--chosen')).toHaveAttribute('data-tier', '2')
+    await order.locator('.coupon-row__value').click()
+    await order.locator('.coupon-sheet__line', { hasText: '租车立减券' }).click()
+    await order.locator('.coupon-sheet').getByRole('button', { name: '确定' }).click()
+    await expect(order.locator('.coupon-row')).toContainText('￥-30')
+    await chooseDriver(page, '李四')
+
+    await tickBoth(page)
+    await expect.poll(async () => (await requestsTo(page, PREVIEW)).length).toBeGreaterThan(3)
+    const lastPreview = (await requestsTo(page, PREVIEW)).at(-1)!
+    await answerCashier(page, 'pay')
+
+    const [sent] = await requestsTo(page, ORDER)
+    expect(sent).toMatchObject({
+      startTime: expect.stringMatching(/^2024-0?5-11 11:30/),
+      endTime: expect.stringMatching(/^2024-0?5-13 11:30/),
+      storeId: '1',
+      sunGoodsId: '1001',
+      isGuarantee: '1',
+      couponId: '301',
+      paymentMethod: 'alipay',
+      guaranteeType: '2',
+      isSendCar: '0',
+      driverId: '12',
+    })
+    expect(lastPreview.startTime).toBe('2024-5-11 11:30')
+    // The located address travels with the order even with delivery off.
+    expect(sent.sendCarAddress).toContain('深圳市')
+    expect(sent.backCarAddress).toBe(sent.sendCarAddress)
+
+    await backgroundAndBack(page)
+    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 10_000 })
+    await expectTop(page, TENANT)
+    await expect(topPage(page).locator('.title-bar__title')).toHaveText('租车订单')
+    expect(await stackPaths(page)).toEqual([HOME, VEHICLES, TENANT])
+    const [query] = await requestsTo(page, 'javaApi/order/queryOrderPayStatus')
+    expect(query).toMatchObject({ type: '0' })
+  })
+
+  test('a cancelled cashier: "支付失败" and the order list all the same', async ({ page }) => {
+    await openConfirmation(page)
+    await chooseDriver(page, '李四')
+    await tickBoth(page)
+    await answerCashier(page, 'cancel')
+    await backgroundAndBack(page)
+    await expect(toast(page, '支付失败')).toBeVisible({ timeout: 10_000 })
+    await expectTop(page, TENANT)
+  })
+
+  test('WeChat Pay in a browser fails clearly, and the return still asks and leads to the order list', async ({ page }) => {
+    await openConfirmation(page)
+    await chooseDriver(page, '李四')
+    await tickBoth(page)
+    await payWith(page, '微信支付')
+    await expect(toast(page, '支付失败')).toBeVisible()
+    await expectTop(page, CONFIRMATION)
+    expect((await requestsTo(page, ORDER))[0]).toMatchObject({ paymentMethod: 'wx_lite' })
+    await backgroundAndBack(page)
+    await expect(page.locator('.van-toast').filter({ hasText: '订单查询中...' }).or(toast(page, '加载中...'))).toBeVisible()
+    await expect(toast(page, '支付失败')).toBeVisible({ timeout: 10_000 })
+    await expectTop(page, TENANT)
+  })
+
+  test('checks before paying: the driver first, then both ticks; the links open the documents', async ({ page }) => {
+    await openConfirmation(page)
+    const payButton = bar(page).getByRole('button', { name: '去支付' })
+    await tickBoth(page)
+    await payButton.click()
+    await expect(toast(page, '请先选择驾驶员')).toBeVisible()
+
+    await chooseDriver(page, '李四')
+    await bar(page).locator('.bottom-bar__tick--driver input').uncheck()
+    await payButton.click()
+    await expect(toast(page, '请先勾选协议')).toBeVisible()
+    await expect(topPage(page).locator('.payment-popup')).toBeHidden()
+    expect(await requestsTo(page, ORDER)).toEqual([])
+
+    await expect(bar(page).locator('.bottom-bar__tick--driver')).toHaveText('我已确认实际驾驶\u2F08具有合法有效的准驾\u2ECB型的中国驾驶资格。')
+    await bar(page).getByRole('link', { name: '《用车合同》' }).click()
+    await expectTop(page, 'pages/webview/webview')
+    await page.evaluate(() => (window as any).__shell.navigateBack())
+    await expectTop(page, CONFIRMATION)
+    await bar(page).getByRole('button', { name: '在线客服' }).click()
+    await expectTop(page, 'pages/mine/ai-chat/AIChat')
+  })
+})

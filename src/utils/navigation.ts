@@ -1,0 +1,8 @@
+// Page replacement: the one navigation the hook object has no member for. The top page leaves
+// the stack and the new one takes its place, so the back action does not lead to it again.
+import { redirectTo as shellRedirect, type Query } from '@/shell/router'
+import { devError } from '@/shell/log'
+
+export function redirectTo(path: string, query?: Query): Promise<void> {
+  return shellRedirect(path, query).catch((error: unknown) => devError('utils/navigation', error))
+}
