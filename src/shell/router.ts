@@ -9,8 +9,8 @@ import { devError } from './log'
 
 export type { Query, PageQuery } from './query'
 
-/** Where a back request came from: the phone's back key / browser back, the title bar's arrow, or code. */
-export type BackSource = 'backbutton' | 'titlebar' | 'navigateBack'
+/** Where a back request came from: the phone's back key / browser back, or the title bar's arrow. */
+export type BackSource = 'backbutton' | 'titlebar'
 
 type Hook<A extends unknown[] = []> = (...args: A) => unknown
 
@@ -305,12 +305,12 @@ function popPages(delta: number): Promise<void> {
 
 /** Back by `delta` pages (0 counts as 1); at least one page stays open. */
 export function navigateBack(delta = 1): Promise<void> {
-  if (runOverride('navigateBack')) return Promise.resolve()
+  // Code's own back never asks the page's back override: only the key and the arrow do.
   return popPages(delta)
 }
 
 /** The phone's back key, the browser's back action or the title bar's arrow. */
-export function systemBack(from: Exclude<BackSource, 'navigateBack'> = 'backbutton'): Promise<void> {
+export function systemBack(from: BackSource = 'backbutton'): Promise<void> {
   if (runOverride(from)) return Promise.resolve()
   const page = top()
   if (!page) return Promise.resolve()

@@ -153,18 +153,18 @@ describe('title bar', () => {
 })
 
 describe('back override', () => {
-  it('tells where the back came from and can keep the page', async () => {
+  it('tells where the back came from and can keep the page; code going back never asks it', async () => {
     await navigateTo('detail')
     const heard: string[] = []
     currentPage()!.hooks.backPress.push((from) => {
       heard.push(from)
-      return from !== 'navigateBack'
+      return true
     })
     await systemBack('backbutton')
     await systemBack('titlebar')
     expect(paths()).toEqual(['home', 'detail'])
     await navigateBack()
-    expect(heard).toEqual(['backbutton', 'titlebar', 'navigateBack'])
+    expect(heard).toEqual(['backbutton', 'titlebar'])
     expect(paths()).toEqual(['home'])
   })
 })
