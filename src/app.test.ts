@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMockServer } from '~mock/node'
+import { http as mockHttp, HttpResponse } from 'msw'
+import { server, useMockServer } from '~mock/node'
 import { patchWorld, world } from '~mock/world'
 import * as overlays from '@/shell/overlays'
 import * as router from '@/shell/router'
@@ -91,6 +92,13 @@ describe('launch handler', () => {
         expect.stringMatching(/^GET .*\/V2\/\/javaApi\/user\/app-update$/),
       ]),
     )
+  })
+
+  it('stores no common words from a verification demand', async () => {
+    server.use(mockHttp.get(/\/customer-service\/common-words$/, () => HttpResponse.json({ code: 402, msg: '请先完成认证', data: { url: 'x' } })))
+    launch()
+    await settle()
+    expect(getStorage('commonWordsList')).toBe('')
   })
 
   it('binds the middle button to the rental home', () => {

@@ -111,7 +111,10 @@ export function onLaunch(): void {
   if (!isEmpty(stored) && isObject(stored)) useAppStore(pinia).setUserInfo(stored as UserInfo)
 
   // 2. Common words; a failure gets only the client's own handling.
-  getRequest(javaApi.getCommonWordsList, {}, (reply) => storage('commonWordsList', reply.data ?? null))
+  // A verification demand reaches this callback too; only a success is stored.
+  getRequest(javaApi.getCommonWordsList, {}, (reply) => {
+    if (reply.success === true) storage('commonWordsList', reply.data ?? null)
+  })
 
   // 3. The middle button always leads to the rental home.
   onMidButtonTap(() => {

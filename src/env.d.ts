@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_PAY_PAGE?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_WEB_MAP_URL?: string
+  readonly VITE_SERVICE_BRAND_TEXT?: string
 }
 
 interface ImportMeta {
