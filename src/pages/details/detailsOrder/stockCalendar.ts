@@ -40,7 +40,7 @@ const textOf = (day: Day) => dayText(day, true)
 
 /** The day is listed with no car left. A day without a record counts as in stock. */
 export function isSoldOut(stock: readonly InventoryDay[], text: string): boolean {
-  return stock.some((s) => s.dateStr === text && Number(s.curInventoryNum) <= 0)
+  return stock.some((s) => s?.dateStr === text && Number(s.curInventoryNum) <= 0)
 }
 
 /** Some day from `from` to `to`, both included, is sold out; each day is looked up by its date. */
@@ -142,8 +142,9 @@ export function onPressDate(
   const today = dayOf(new Date(now))
   const { year, month, day } = cell
   if (day <= 0 || Number(cell.isAble) === 0) return {}
-  if (year === today.year && month === today.month && day < today.day) return {}
   const tapped: Day = { year, month, day }
+  // The grid may have been built before midnight (even in the month before): go by today.
+  if (compareDays(tapped, today) < 0) return {}
   const c = textOf(tapped)
 
   const clear = () => {
@@ -153,6 +154,8 @@ export function onPressDate(
   }
 
   if ((state.markcheckInDate && c < state.checkInDate) || c === state.checkInDate) clear()
+  // A pick-up day chosen before midnight that is now past can't start a range.
+  if (state.markcheckInDate && state.checkInDate < textOf(today)) clear()
   if (state.markcheckInDate) {
     const from = parseDay(state.checkInDate)
     if (from && rangeHasSoldOut(stock, from, tapped)) clear()
