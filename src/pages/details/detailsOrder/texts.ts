@@ -54,6 +54,8 @@ const DOWNTIME_NOTES = [
   '3、停驶费=日租金价格×停驶天数，不含停车费、充电费。',
 ]
 
+const DOWNTIME_COVER = '保障范围：合同车辆车损后停驶维修期间的停驶损失。'
+
 const HUB_CAP = '1、轮毂盖：按维修或更换费用全额承担；'
 const FILMS = '4、车膜：彩色膜每米600元，每面最高1200元；透明保护膜每米900元，每面最高1800元。'
 const WHEELS_ALONE = [
@@ -96,6 +98,7 @@ export const TIER_RULES: readonly RuleSection[][] = [
     {
       heading: '停驶费的规则',
       lines: [
+        DOWNTIME_COVER,
         '客户按该车型日平台价格承担停驶费：驾驶人负全责100%；双方均有责任80%；第三方负全责60%。',
         ...DOWNTIME_NOTES,
       ],
@@ -123,6 +126,7 @@ export const TIER_RULES: readonly RuleSection[][] = [
     {
       heading: '停驶费的规则',
       lines: [
+        DOWNTIME_COVER,
         '客户按该车型日平台价格承担停驶费：驾驶人负全责100%，最多10天；双方均有责任80%，最多5天；第三方负全责60%（注：停驶费减免）。',
         ...DOWNTIME_NOTES,
       ],
@@ -141,13 +145,18 @@ export const TIER_RULES: readonly RuleSection[][] = [
     },
     {
       heading: '贬值费规则',
-      lines: ['维修金额1万元以内的，免收车辆贬值费。', `维修金额超过1万元的，客户按责任承担贬值费：${DEPRECIATION}`],
+      lines: [
+        '保障范围：合同车辆车损后的贬值损失。',
+        '维修金额1万元以内的，免收车辆贬值费。',
+        `维修金额超过1万元的，客户按责任承担贬值费：${DEPRECIATION}`,
+      ],
     },
     {
       heading: '停驶费的规则',
       lines: [
+        DOWNTIME_COVER,
         '客户按该车型日价格承担停驶费：驾驶人负全责100%，最多6天；双方均有责任80%，最多3天；第三方负全责60%（注：停驶费减免）。',
-        '1、车型以驾驶人实际接收的车型为准；',
+        DOWNTIME_NOTES[0],
         '2、日价格为维修期间该车型当时的价格，周五、周六及法定节假日按实际价格计算；',
         '3、停驶费=（当时日价格+基础服务费）×实际维修天数，不含平台服务费，含可能产生的停车费、充电费。',
       ],
@@ -178,7 +187,7 @@ export const CLAIM_STEPS: readonly ClaimStep[] = [
   {
     title: '立即联系门店及交通警察',
     text:
-      '发生事故后请先注意人身安全，开启危险报警闪光灯并在车后放置警示标志；拨打交通事故报警电话122，并及时致电租车公司或门店，听取保险理赔方面的建议；按交警要求明确事故责任、配合处理完毕后再离开现场，并准备好理赔所需材料。',
+      '发生事故后请先注意人身安全，开启危险报警闪光灯并在车后放置警示标志；拨打交通事故报警电话122，并及时致电租车公司或门店，听取保险理赔方面的建议；拍照留存现场及车辆信息；按交警要求明确事故责任，配合处理完毕后再离开现场，并准备好理赔所需材料。',
   },
   { title: '拍照并留存记录信息', text: '拍摄事故现场及车辆照片，记录对方车牌号、车辆信息、颜色及驾驶人联系电话等信息。' },
   { title: '请您明确涉事方事故责任或等待交警抵达现场进行处理' },
@@ -186,10 +195,22 @@ export const CLAIM_STEPS: readonly ClaimStep[] = [
   { title: '准备材料，进行保险理赔流程' },
 ]
 
+/** The sentence under "车辆事故处理流程". */
+export const CLAIM_INTRO = '为确保您所选的保障服务能够正常理赔，发生事故后请您按以下步骤处理：'
+
 export const CLAIM_EXCLUSIONS: readonly string[] = [
   '事故发生后未及时向租车公司或保险公司报案的；',
   '无证驾驶、酒后驾驶、超速行驶等违法行为，以及保险公司不予理赔或不在保障范围内的其他情况。',
 ]
+
+/** The deposit-free explanation, with the vehicle deposit as the reply sends it. */
+export function alifreeExplanation(deposit: unknown): string {
+  return (
+    `信用授权通过后，取车时无需支付${String(deposit ?? '')}元车辆押金。` +
+    'Zorvena出行将通过您在芝麻信用授权的支付方式冻结该笔金额，用于扣除租车期间产生的车辆损坏、交通违章及其他费用（如路桥费、续租费、停运及折旧费、油费等），退款将原路退回您的账户。' +
+    '如无其他费用产生，预计在还车后16天解除授权。'
+  )
+}
 
 export interface RuleRow {
   condition: string
