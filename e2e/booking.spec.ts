@@ -1,31 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, reLaunch, stackPaths, topPage } from './helpers'
-
-const HOME = 'pages/tabbar/index'
-const VEHICLES = 'pages/choice/choiceoRdinary'
-const CONFIRMATION = 'pages/details/detailsOrder'
-const PREVIEW = 'javaApi/carQuickRental/getSunGoodsItemByID'
-
-const TOKEN = 'mock-token-13800000000'
-const SIGNED_IN = { token: TOKEN, userinfo: { id: 1, token: TOKEN, flagId: 1 }, isVip: true }
-const CLOCK = '2024-05-10T10:00:00+08:00'
-/** Beside the head office in Futian, Shenzhen (WGS-84). */
-const FUTIAN = { latitude: 22.5431, longitude: 114.0579 }
+import { expectTop, stackPaths, topPage } from './helpers'
+import { CONFIRMATION, FUTIAN, HOME, TOKEN, VEHICLES, openConfirmation, previews, replyTo, type Fields } from './bookingHelpers'
 
 test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
 
-type Fields = Record<string, string>
-
-const world = (patch: Record<string, unknown> = {}) => ({ 'mock:world': { home: { popups: [] }, ...patch } })
-
-function requestsTo(page: Page, path: string): Promise<Fields[]> {
-  return page.evaluate(
-    (p) => (window as any).__mockWorld.requests.filter((r: { path: string }) => r.path === p).map((r: { fields: Fields }) => r.fields),
-    path,
-  )
-}
-
-const previews = (page: Page) => requestsTo(page, PREVIEW)
 const confirmation = (page: Page) => topPage(page)
 
 /** Runs the action and expects exactly one new preview; returns its fields. */
@@ -36,27 +14,6 @@ async function onePreview(page: Page, action: () => Promise<unknown>): Promise<F
   await page.waitForTimeout(150)
   expect((await previews(page)).length).toBe(before + 1)
   return (await previews(page)).at(-1)!
-}
-
-/** The stand-in's reply to the preview the page asked last, fetched again. */
-function replyTo(page: Page, fields: Fields): Promise<Record<string, any>> {
-  return page.evaluate(async ([path, f]) => {
-    const url = new URL(`V2/${path}`, location.href)
-    for (const [k, v] of Object.entries(f)) url.searchParams.set(k, v)
-    return (await (await fetch(url)).json()).data
-  }, [PREVIEW, fields] as const)
-}
-
-/** From the rental home (located store, default range) to the confirmation of a Model 3. */
-async function openConfirmation(page: Page, patch: Record<string, unknown> = {}) {
-  await openApp(page, { storage: { ...SIGNED_IN, ...world(patch) }, clock: CLOCK })
-  await reLaunch(page, HOME)
-  await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
-  await topPage(page).getByRole('button', { name: '立即选车' }).click()
-  await expectTop(page, VEHICLES)
-  await topPage(page).locator('.vehicle-card').filter({ hasText: '特斯拉 Model 3' }).click()
-  await expectTop(page, CONFIRMATION)
-  await expect(confirmation(page).locator('.vehicle-card__name')).toHaveText('特斯拉 Model 3')
 }
 
 test.describe('booking confirmation: preview and options', () => {

@@ -1,33 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, reLaunch, stackPaths, topPage } from './helpers'
+import { expectTop, openApp, stackPaths, topPage } from './helpers'
+import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world } from './bookingHelpers'
 
-const HOME = 'pages/tabbar/index'
 const CITY = 'pages/choice/choiceCity'
 const STORE_MAP = 'pages/choice/choiceStore'
 const DATE = 'pages/choice/choiceDate'
-const VEHICLES = 'pages/choice/choiceoRdinary'
-const CONFIRMATION = 'pages/details/detailsOrder'
 const TENANT = 'pages/user/userTenant'
 const ORDER = 'javaApi/carRentalOrder/payRentalOrder'
-const PREVIEW = 'javaApi/carQuickRental/getSunGoodsItemByID'
-
-const TOKEN = 'mock-token-13800000000'
-const SIGNED_IN = { token: TOKEN, userinfo: { id: 1, token: TOKEN, flagId: 1 }, isVip: true }
-const CLOCK = '2024-05-10T10:00:00+08:00'
-/** Beside the head office in Futian, Shenzhen (WGS-84). */
-const FUTIAN = { latitude: 22.5431, longitude: 114.0579 }
-const NO_POPUP = { 'mock:world': { home: { popups: [] } } }
 
 test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
-
-type Fields = Record<string, string>
-
-function requestsTo(page: Page, path: string): Promise<Fields[]> {
-  return page.evaluate(
-    (p) => (window as any).__mockWorld.requests.filter((r: { path: string }) => r.path === p).map((r: { fields: Fields }) => r.fields),
-    path,
-  )
-}
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const bar = (page: Page) => topPage(page).locator('.bottom-bar')
@@ -40,18 +21,6 @@ async function backgroundAndBack(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'))
     }, state)
   }
-}
-
-/** Signed in, straight from the rental home's default range and located store to a Model 3. */
-async function openConfirmation(page: Page): Promise<void> {
-  await openApp(page, { storage: { ...SIGNED_IN, ...NO_POPUP }, clock: CLOCK })
-  await reLaunch(page, HOME)
-  await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
-  await topPage(page).getByRole('button', { name: '立即选车' }).click()
-  await expectTop(page, VEHICLES)
-  await topPage(page).locator('.vehicle-card').filter({ hasText: '特斯拉 Model 3' }).click()
-  await expectTop(page, CONFIRMATION)
-  await expect(bar(page)).toBeVisible()
 }
 
 async function chooseDriver(page: Page, name: string): Promise<void> {
@@ -84,7 +53,7 @@ async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void
 
 test.describe('booking payment', () => {
   test('the whole road: sign in, times, city, store, vehicle, options, Alipay, "支付成功", the order list', async ({ page }) => {
-    await openApp(page, { storage: NO_POPUP, clock: CLOCK })
+    await openApp(page, { storage: world(), clock: CLOCK })
     await topPage(page).getByRole('button', { name: '进入首页' }).click()
     await expectTop(page, 'pages/login/otherLogin')
     await topPage(page).locator('.van-radio').click()
@@ -156,6 +125,7 @@ test.describe('booking payment', () => {
 
   test('a cancelled cashier: "支付失败" and the order list all the same', async ({ page }) => {
     await openConfirmation(page)
+    await expect(bar(page)).toBeVisible()
     await chooseDriver(page, '李四')
     await tickBoth(page)
     await answerCashier(page, 'cancel')
@@ -166,6 +136,7 @@ test.describe('booking payment', () => {
 
   test('WeChat Pay in a browser fails clearly, and the return still asks and leads to the order list', async ({ page }) => {
     await openConfirmation(page)
+    await expect(bar(page)).toBeVisible()
     await chooseDriver(page, '李四')
     await tickBoth(page)
     await payWith(page, '微信支付')

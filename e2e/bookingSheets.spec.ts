@@ -1,44 +1,23 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTop, navigateTo, openApp, reLaunch, stackPaths, topPage } from './helpers'
+import { CLOCK, CONFIRMATION, HOME, SIGNED_IN, previews, replyTo, world } from './bookingHelpers'
 
-const HOME = 'pages/tabbar/index'
-const CONFIRMATION = 'pages/details/detailsOrder'
 const VEHICLE = 'pages/details/detailsVehicle'
 const SUCCESS = 'pages/success/successPayment'
-const PREVIEW = 'javaApi/carQuickRental/getSunGoodsItemByID'
 
-const TOKEN = 'mock-token-13800000000'
-const SIGNED_IN = { token: TOKEN, userinfo: { id: 1, token: TOKEN, flagId: 1 }, isVip: true }
-const CLOCK = '2024-05-10T10:00:00+08:00'
 /** Nanshan, about 11 km from the Futian head office: delivery both ways costs beyond the free distance. */
 const NANSHAN = { latitude: 22.528, longitude: 113.953 }
 
 test.use({ geolocation: NANSHAN, permissions: ['geolocation'] })
-
-type Fields = Record<string, string>
 
 const moment = (data: string, time: string, date: string, week: string) => ({ data, time, week: { date, week } })
 /** Pick-up and return at 21:00, both inside the night service hours. */
 const NIGHT_RANGE = { start: moment('2024-5-10', '21:00', '5月10日', '星期五'), end: moment('2024-5-12', '21:00', '5月12日', '星期日') }
 const QUERY = { id: 1001, storeId: 1, allDate: JSON.stringify(NIGHT_RANGE) }
 
-const world = (patch: Record<string, unknown> = {}) => ({ 'mock:world': { home: { popups: [] }, ...patch } })
-
-function previews(page: Page): Promise<Fields[]> {
-  return page.evaluate(
-    (p) => (window as any).__mockWorld.requests.filter((r: { path: string }) => r.path === p).map((r: { fields: Fields }) => r.fields),
-    PREVIEW,
-  )
-}
-
 /** The stand-in's reply to the preview the page asked last, fetched again. */
 async function lastReply(page: Page): Promise<Record<string, any>> {
-  const fields = (await previews(page)).at(-1)!
-  return page.evaluate(async ([path, f]) => {
-    const url = new URL(`V2/${path}`, location.href)
-    for (const [k, v] of Object.entries(f)) url.searchParams.set(k, v)
-    return (await (await fetch(url)).json()).data
-  }, [PREVIEW, fields] as const)
+  return replyTo(page, (await previews(page)).at(-1)!)
 }
 
 async function open(page: Page, patch: Record<string, unknown> = {}) {

@@ -1,41 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
+import { expectTop, navigateTo, topPage } from './helpers'
+import { CONFIRMATION, FUTIAN, openConfirmation as toConfirmation, previews } from './bookingHelpers'
 
-const HOME = 'pages/tabbar/index'
-const VEHICLES = 'pages/choice/choiceoRdinary'
-const CONFIRMATION = 'pages/details/detailsOrder'
-const PREVIEW = 'javaApi/carQuickRental/getSunGoodsItemByID'
-
-const TOKEN = 'mock-token-13800000000'
-const SIGNED_IN = { token: TOKEN, userinfo: { id: 1, token: TOKEN, flagId: 1 }, isVip: true }
-const CLOCK = '2024-05-10T10:00:00+08:00'
-/** Beside the head office in Futian, Shenzhen (WGS-84). */
-const FUTIAN = { latitude: 22.5431, longitude: 114.0579 }
 /** The Model 3 of the head office is sold out eight days from today. */
 const SOLD_OUT = '2024-05-18'
 
 test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
 
-type Fields = Record<string, string>
-
-const world = (patch: Record<string, unknown> = {}) => ({ 'mock:world': { home: { popups: [] }, ...patch } })
-
-const previews = (page: Page): Promise<Fields[]> =>
-  page.evaluate(
-    (p) => (window as any).__mockWorld.requests.filter((r: { path: string }) => r.path === p).map((r: { fields: Fields }) => r.fields),
-    PREVIEW,
-  )
-
-/** From the rental home (located store, default range 10 to 12 May) to the confirmation of a Model 3. */
+/** The confirmation of a Model 3, once its first preview is in. */
 async function openConfirmation(page: Page, patch: Record<string, unknown> = {}) {
-  await openApp(page, { storage: { ...SIGNED_IN, ...world(patch) }, clock: CLOCK })
-  await reLaunch(page, HOME)
-  await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
-  await topPage(page).getByRole('button', { name: '立即选车' }).click()
-  await expectTop(page, VEHICLES)
-  await topPage(page).locator('.vehicle-card').filter({ hasText: '特斯拉 Model 3' }).click()
-  await expectTop(page, CONFIRMATION)
-  await expect(topPage(page).locator('.vehicle-card__name')).toHaveText('特斯拉 Model 3')
+  await toConfirmation(page, patch)
   await expect.poll(async () => (await previews(page)).length).toBe(1)
 }
 
