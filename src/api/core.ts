@@ -1,0 +1,58 @@
+// The typed back-end layer: each endpoint is declared once, with its client, method, request
+// fields and reply type, and pages call the declaration instead of writing a path.
+//
+//   export const getUserDriverList = first<DriverEntry[]>('javaApi/driver/getUserDriverList', 'GET')
+//   const list = await getUserDriverList({})
+//
+//   export const getUserAddressList = second<AddressRecord[]>(javaApi.getUserAddressList, 'GET')
+//   getUserAddressList({}, (envelope) => …, (failure) => …)
+//
+// Requests on the wire are exactly those of the two clients: `first` is `$hooks.http`
+// (`code` 1 envelope, resolves with `data`), `second` is `src/utils/http_java` (`success`
+// envelope, handed whole to `ok`). Both show the back end's message and the 401 dialog.
+import { http } from '@/hooks/uniHooks/http'
+import { getRequest, postRequest, type FailCallback, type OkCallback } from '@/utils/http_java'
+import type { Fields } from '@/shell/http'
+import type { JavaEnvelope } from '@/types/backend'
+
+export type Method = 'GET' | 'POST'
+
+/** What the first client resolves with when the back end asks for verification (code 402). */
+export interface NeedsVerification {
+  code: 402
+}
+
+export interface FirstEndpoint<Res, Req extends Fields> {
+  (fields?: Req): Promise<Res>
+  readonly client: 'first'
+  readonly path: string
+  /** Absent: the fields go unchanged as a JSON POST (no `token`/`clientType` added). */
+  readonly method: Method | undefined
+}
+
+export interface SecondEndpoint<Res, Req extends Fields> {
+  (fields: Req, ok: OkCallback<Res>, fail?: FailCallback): void
+  /** The same call as a promise: resolves with the envelope `ok` gets, rejects with the failure. */
+  promise(fields: Req): Promise<JavaEnvelope<Res>>
+  readonly client: 'second'
+  readonly path: string
+  readonly method: Method
+}
+
+/**
+ * An endpoint of the first client. `path` as the Parts write it ("javaApi/…" or "api/…",
+ * a leading "/" is allowed). The reply type is what `data` holds.
+ */
+export function first<Res, Req extends Fields = Fields>(path: string, method?: Method): FirstEndpoint<Res, Req> {
+  const call = (fields?: Req) => http<Res>(path, (fields ?? {}) as Fields, method)
+  return Object.assign(call, { client: 'first' as const, path, method })
+}
+
+/** An endpoint of the second client; `path` is an entry of `javaApi` (without "/javaApi"). */
+export function second<Res, Req extends Fields = Fields>(path: string, method: Method): SecondEndpoint<Res, Req> {
+  const send = method === 'GET' ? getRequest : postRequest
+  const call = (fields: Req, ok: OkCallback<Res>, fail?: FailCallback) => send<Res>(path, fields as Fields, ok, fail)
+  const promise = (fields: Req) =>
+    new Promise<JavaEnvelope<Res>>((resolve, reject) => send<Res>(path, fields as Fields, resolve, reject))
+  return Object.assign(call, { promise, client: 'second' as const, path, method })
+}
