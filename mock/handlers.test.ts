@@ -55,6 +55,20 @@ describe('stand-in back end', () => {
     await expect(json(`${B}javaApi/index/getAdInfo`, { method: 'POST' })).resolves.not.toHaveProperty('msg')
   })
 
+  it('fails an endpoint as its switch says, a given number of times or until taken away', async () => {
+    const AD = `${B}javaApi/index/getAdInfo`
+    patchWorld({ failures: { 'javaApi/index/getAdInfo': { mode: 'refuse', times: 2, msg: '维护中' } } })
+    await expect(json(AD)).resolves.toEqual({ success: false, code: 0, msg: '维护中', data: null })
+    await expect(json(AD)).resolves.toMatchObject({ success: false })
+    await expect(json(AD)).resolves.toMatchObject({ success: true })
+
+    patchWorld({ failures: { 'javaApi/index/getAdInfo': 'html' } })
+    const page = await fetch(AD)
+    expect([page.status, page.headers.get('content-type'), (await page.text()).startsWith('<html>')]).toEqual([502, 'text/html', true])
+    patchWorld({ failures: { 'javaApi/index/getAdInfo': 'network' } })
+    await expect(fetch(AD)).rejects.toThrow()
+  })
+
   it('serves host-root documents as a record whose `data` is the HTML', async () => {
     const reply = await json(`${ROOT}api/User/userpAgreement`)
     expect(reply.code).toBe(1)

@@ -3,7 +3,7 @@
 // and the host root; everything else (the app's own files) passes through untouched.
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { world } from './world'
+import { world, type World } from './world'
 import { envelope, parseRequest, unknownEnvelope, type Route, type Scope } from './lib/route'
 import { IMAGE_PATH, placeholderImage } from './lib/images'
 import { launchRoutes } from './handlers/launch'
@@ -51,6 +51,30 @@ function image(path: string): Response {
   return new HttpResponse(placeholderImage(path), { headers: { 'Content-Type': 'image/svg+xml' } })
 }
 
+/** The failure an endpoint's switch asks for, counted down when it fails a number of times. */
+function failureOf(world: World, path: string): Response | Promise<Response> | undefined {
+  const rule = world.failures[path]
+  if (!rule) return undefined
+  const { mode, times, msg = '服务器繁忙，请稍后再试' } = typeof rule === 'string' ? { mode: rule } : rule
+  if (typeof times === 'number') {
+    if (times <= 1) delete world.failures[path]
+    else world.failures[path] = { mode, times: times - 1, msg }
+  }
+  switch (mode) {
+    case 'refuse':
+      return HttpResponse.json(envelope(path, { ok: false, code: 0, msg }))
+    case 'html':
+      return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+        status: 502,
+        headers: { 'Content-Type': 'text/html' },
+      })
+    case 'network':
+      return HttpResponse.error()
+    case 'hang':
+      return new Promise<Response>(() => {})
+  }
+}
+
 const dispatcher = http.all('*', async ({ request }) => {
   const where = locate(new URL(request.url))
   if (!where) return undefined
@@ -64,6 +88,8 @@ const dispatcher = http.all('*', async ({ request }) => {
   world.requests.push(req)
   // A long dev session keeps only the recent ones.
   if (world.requests.length > 500) world.requests.splice(0, world.requests.length - 500)
+  const failure = failureOf(world, where.path)
+  if (failure) return failure
   const route = findRoute(where.scope, request.method, where.path)
   if (!route) {
     // Shown in every build that carries the stand-in, so a missing endpoint is easy to spot.

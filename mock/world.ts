@@ -10,6 +10,20 @@ export interface StoredFile {
   bytes: ArrayBuffer
 }
 
+/**
+ * How an endpoint fails while its switch is on: a refusal with a message, an HTML error page
+ * (no JSON at all), a broken connection, or no answer ever.
+ */
+export type FailureMode = 'refuse' | 'html' | 'network' | 'hang'
+
+export interface FailureRule {
+  mode: FailureMode
+  /** Fail this many times, then answer again; absent: until the switch is taken away. */
+  times?: number
+  /** The refusal's message (mode "refuse"). */
+  msg?: string
+}
+
 export interface World {
   users: MockUser[]
   launch: LaunchState
@@ -19,6 +33,8 @@ export interface World {
   files: Map<string, StoredFile>
   /** Every request the stand-in answered, oldest first (for tests and debugging). */
   requests: MockRequest[]
+  /** Failure switches by path as the stand-in names it ("javaApi/index/getAdInfo"). */
+  failures: Record<string, FailureMode | FailureRule>
 }
 
 function seed(): World {
@@ -28,6 +44,7 @@ function seed(): World {
     documents: seedDocuments(),
     files: new Map(),
     requests: [],
+    failures: {},
   }
 }
 
