@@ -15,9 +15,10 @@ import { cityRoutes } from './handlers/city'
 import { storeRoutes } from './handlers/store'
 import { homeRoutes } from './handlers/home'
 import { bookingRoutes } from './handlers/booking'
+import { longRentalRoutes } from './handlers/longRental'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes]
 
 interface Located {
   scope: Scope
