@@ -98,6 +98,19 @@ test.describe('long-term vehicle choice', () => {
     await expect(topPage(page).locator('.offer-card')).toHaveCount(2)
   })
 
+  test('a failed first load shows the failed state, and "重新加载" brings periods and offers', async ({ page }) => {
+    const failures = { 'javaApi/carRental/getVrxCarRentalPeriod': { mode: 'refuse', times: 1, msg: '服务器繁忙' } }
+    await openApp(page, { storage: { ...SIGNED_IN, ...world({ failures }) } })
+    await reLaunch(page, HOME)
+    await navigateTo(page, CHOOSER, { cityId: 1, city: '深圳市', storeId: 1, storeName: '深圳总部', longShowDate: '5月10日', longShowWeek: '星期五', longShowTime: '10:30' })
+    await expect(topPage(page).locator('.failed-state')).toBeVisible()
+    await expect(topPage(page).getByText('暂无数据')).toHaveCount(0)
+    expect(await offers(page)).toHaveLength(0)
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(page).locator('.offer-card')).toHaveCount(3)
+    await expect(topPage(page).locator('.long-car__tab')).toHaveCount(3)
+  })
+
   test('the cross-store switch shows "此服务暂未开放" and turns itself off after a second', async ({ page }) => {
     await openApp(page, { storage: { ...SIGNED_IN, ...world() } })
     await reLaunch(page, HOME)

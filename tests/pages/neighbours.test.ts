@@ -82,7 +82,7 @@ describe('long-term pick-up date page', () => {
     const heard: unknown[] = []
     on('choseLongTime', (payload) => heard.push(payload))
     ;({ wrapper } = await openPage(DATE, { [DATE]: LongRentalDate }, { below: HOME, query: { startTime: '2024-3-5 11:00' } }))
-    await topPage(wrapper).find('.long-rental-date__confirm').trigger('click')
+    await topPage(wrapper).find('.long-date__confirm').trigger('click')
     await flushPromises()
     expect(heard).toEqual([
       { longStartDate: '2024-03-05 11:00', longShowDate: '03月05日', longShowWeek: '星期二', longShowTime: '11:00' },
@@ -96,7 +96,7 @@ describe('long-term pick-up date page', () => {
     const heard: unknown[] = []
     on('choseLongTime', (payload) => heard.push(payload))
     ;({ wrapper } = await openPage(DATE, { [DATE]: LongRentalDate }, { below: HOME, query: { startTime: '2024-3-4 11:00' } }))
-    await topPage(wrapper).find('.long-rental-date__confirm').trigger('click')
+    await topPage(wrapper).find('.long-date__confirm').trigger('click')
     await flushPromises()
     expect(heard).toEqual([])
     expect(stackPaths()).toEqual([HOME, DATE])
@@ -106,30 +106,36 @@ describe('long-term pick-up date page', () => {
 describe('long-term vehicle page', () => {
   const CAR = 'pages/choice/choseLongRentCar'
   const QUERY = { cityId: 1, city: '深圳市', storeId: 1, storeName: '深圳总部', longShowDate: '3月5日', longShowWeek: '星期二', longShowTime: '11:00' }
-  const cells = () => topPage(wrapper).findAll('.van-cell__value').map((c) => c.text())
+  const popupTexts = () =>
+    ['.long-place__row--city .long-place__value', '.long-place__row--store .long-place__value', '.long-place__start-value'].map((selector) =>
+      topPage(wrapper).find(selector).text().replace(/\s+/g, ' '),
+    )
 
   it('takes over the choice events on show and gives them up when closed', async () => {
     on('selectTz', () => undefined)
     ;({ wrapper } = await openPage(CAR, { [CAR]: LongRentCar }, { below: HOME, query: QUERY }))
-    expect(cells()).toEqual(['深圳市', '深圳总部', '3月5日 星期二 11:00'])
+    expect(topPage(wrapper).find('.long-car__store').text()).toBe('取车点:深圳市/深圳总部')
     expect(listenerCount('selectTz')).toBe(0)
 
-    await topPage(wrapper).findAll('.van-cell')[1].trigger('click')
+    await topPage(wrapper).find('.long-car__lease').trigger('click')
+    await flushPromises()
+    await topPage(wrapper).find('.long-place__row--store').trigger('click')
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({ path: 'pages/choice/choiceStore', query: { type: '1', city: '深圳市', cityId: '1' } })
     emit('selectStore', { id: 2, name: '福田会展中心店' })
     await navigateBack()
     await flushPromises()
-    expect(cells()[1]).toBe('福田会展中心店')
+    expect(popupTexts()[1]).toBe('福田会展中心店')
 
     // The same city keeps the store; another one clears it.
     emit('selectCity', { city: '深圳市', id: 1 })
     await flushPromises()
-    expect(cells()[1]).toBe('福田会展中心店')
+    expect(popupTexts()[1]).toBe('福田会展中心店')
     emit('selectCity', { city: '广州市', id: 2 })
     emit('choseLongTime', { longShowDate: '03月06日', longShowWeek: '星期三', longShowTime: '09:30' })
     await flushPromises()
-    expect(cells()).toEqual(['广州市', '选择门店', '03月06日 星期三 09:30'])
+    expect(popupTexts()).toEqual(['广州市', '点击选择门店', '03月06日星期三 09:30'])
+    expect(topPage(wrapper).find('.long-car__store').text()).toBe('取车点:深圳市/深圳总部')
 
     await navigateBack()
     for (const name of ['selectStore', 'choseLongTime', 'selectCity']) expect(listenerCount(name)).toBe(0)
