@@ -16,9 +16,10 @@ import { storeRoutes } from './handlers/store'
 import { homeRoutes } from './handlers/home'
 import { bookingRoutes } from './handlers/booking'
 import { longRentalRoutes } from './handlers/longRental'
+import { extensionRoutes } from './handlers/extension'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes]
 
 interface Located {
   scope: Scope

@@ -11,6 +11,7 @@ import { loading } from '@/hooks/uniHooks/loading'
 import { close } from '@/hooks/uniHooks/close'
 import { tips } from '@/hooks/uniHooks/tips'
 import { getRequest } from '@/utils/http_java'
+import { isVerificationDemand } from '@/utils/verification'
 import { javaApi } from '@/utils/javaApi'
 import type { JavaEnvelope } from '@/types/backend'
 import type { PayStatusType } from '@/types/payment'
@@ -164,8 +165,4 @@ export function usePayStatus(options: PayStatusOptions): PayStatus {
 
 function tell(title: string): void {
   tips(title).catch(() => undefined)
-}
-
-function isVerificationDemand(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && Number((data as { code?: unknown }).code) === 402
 }

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { logSink } from '@/shell/log'
 import type { ShareService } from '@/shell/bridge'
 import { fails, restoreBridge, useFakeBridge } from '../../tests/fakeBridge'
-import { handoffQuery, isOpenableAlipayUrl, launch } from './payment'
+import { directOrderInfo, handoffQuery, isOpenableAlipayUrl, launch } from './payment'
 
 const signed = {
   linkId: 88,
@@ -170,5 +170,26 @@ describe('log lines', () => {
     expect(text).toContain('准备进行支付，支付方式：')
     expect(text).toContain('88')
     for (const secret of ['n1', 'prepay_id=wx20', 'Zm9v+/=', '1700000000', 'SECRETSIGN']) expect(text).not.toContain(secret)
+  })
+})
+
+describe('directOrderInfo', () => {
+  const reply = { appId: 'wxA', partnerId: 'P1', nonceStr: 'n1', packageStr: 'prepay1', timeStamp: 1700000000, paySign: 'S', aliPayStr: 'app_id=1&sign=x' }
+
+  it('builds WeChat Pay’s app request for "wxpay"', () => {
+    expect(directOrderInfo('wxpay', reply)).toEqual({
+      appid: 'wxA',
+      noncestr: 'n1',
+      package: 'Sign=WXPay',
+      partnerid: 'P1',
+      prepayid: 'prepay1',
+      timestamp: '1700000000',
+      sign: 'S',
+    })
+  })
+
+  it('hands Alipay the payment text itself', () => {
+    expect(directOrderInfo('alipay', reply)).toBe('app_id=1&sign=x')
+    expect(directOrderInfo('alipay', {})).toBe('')
   })
 })

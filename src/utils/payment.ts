@@ -43,6 +43,39 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** WeChat Pay's app payment request, as the shell's payment call takes it for "wxpay". */
+export interface WxAppOrderInfo {
+  appid: string
+  noncestr: string
+  package: 'Sign=WXPay'
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+/**
+ * The order information of the shell's own payment call (the direct form, no hand-off):
+ * for "wxpay" WeChat Pay's app request built from the pay reply, for "alipay" the reply's
+ * `aliPayStr` text.
+ */
+export function directOrderInfo(provider: 'wxpay', reply: PayReply): WxAppOrderInfo
+export function directOrderInfo(provider: 'alipay', reply: PayReply): string
+export function directOrderInfo(provider: string, reply: PayReply): WxAppOrderInfo | string
+export function directOrderInfo(provider: string, reply: PayReply): WxAppOrderInfo | string {
+  const source: PayReply = reply && typeof reply === 'object' ? reply : {}
+  if (provider === 'alipay') return textOf(source.aliPayStr)
+  return {
+    appid: textOf(source.appId),
+    noncestr: textOf(source.nonceStr),
+    package: 'Sign=WXPay',
+    partnerid: textOf(source.partnerId),
+    prepayid: textOf(source.packageStr),
+    timestamp: textOf(source.timeStamp),
+    sign: textOf(source.paySign),
+  }
+}
+
 /**
  * Which Alipay payment URLs may be opened: https links; inside a native shell also the Alipay
  * app's own scheme; in a stand-in build also the stand-in's local cashier page.
