@@ -88,6 +88,15 @@ describe('extension: preview and calendar', () => {
     expect(page().find('.order-delayed__money').text()).toBe(`￥${(299 + 40 + 30) * 3}`)
   })
 
+  it('shows a failed first preview with a retry that draws the page', async () => {
+    world.failures[PREVIEW] = { mode: 'refuse', times: 1 }
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Delayed }, { query: { id: '7001' }, below: TENANT }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    await tap('.failed-state__retry')
+    await vi.waitFor(() => expect(page().find('.order-delayed__bar').exists()).toBe(true))
+    expect(page().find('.failed-state').exists()).toBe(false)
+  })
+
   it('refuses to confirm without a day and keeps the selection on "取消"', async () => {
     await open()
     await tap('.order-delayed__time--end')
