@@ -17,9 +17,10 @@ import { homeRoutes } from './handlers/home'
 import { bookingRoutes } from './handlers/booking'
 import { longRentalRoutes } from './handlers/longRental'
 import { extensionRoutes } from './handlers/extension'
+import { usedCarRoutes } from './handlers/usedCar'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarRoutes]
 
 interface Located {
   scope: Scope

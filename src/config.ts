@@ -43,6 +43,15 @@ export const config = {
   webMapUrl: env.VITE_WEB_MAP_URL ?? '',
   /** First line of the rental home's first service tile: the car brand the operator specialises in. */
   serviceBrandText: env.VITE_SERVICE_BRAND_TEXT ?? 'Zorvena专营',
+  /** Slogan under the used-car tab's logo; names the brand the operator sells. */
+  usedCarSlogan: env.VITE_USED_CAR_SLOGAN ?? 'Zorvena认证二手车 · 每一台都经过平台检测',
+  /** Logo and empty-state pictures of the used-car tab; empty keeps the app's own artwork. */
+  usedCarLogoUrl: env.VITE_USED_CAR_LOGO_URL ?? '',
+  usedCarEmptyImageUrl: env.VITE_USED_CAR_EMPTY_IMAGE_URL ?? '',
+  /** Page of the mini program that shows a used car (shared cards open it with `id=`). */
+  miniProgramUsedCarPage: env.VITE_MINI_PROGRAM_USED_CAR_PAGE ?? 'pages/used-car/UsedCarDetail',
+  /** Web address a shared used-car card falls back to where mini programs cannot open. */
+  usedCarShareWebUrl: env.VITE_USED_CAR_SHARE_WEB_URL ?? 'https://www.zorvena.example/used-car',
 } as const
 
 export type AppConfig = typeof config

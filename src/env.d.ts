@@ -11,6 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_WEB_MAP_URL?: string
   readonly VITE_SERVICE_BRAND_TEXT?: string
+  readonly VITE_USED_CAR_SLOGAN?: string
+  readonly VITE_USED_CAR_LOGO_URL?: string
+  readonly VITE_USED_CAR_EMPTY_IMAGE_URL?: string
+  readonly VITE_MINI_PROGRAM_USED_CAR_PAGE?: string
+  readonly VITE_USED_CAR_SHARE_WEB_URL?: string
 }
 
 interface ImportMeta {

@@ -11,7 +11,7 @@
 // (`code` 1 envelope, resolves with `data`), `second` is `src/utils/http_java` (`success`
 // envelope, handed whole to `ok`). Both show the back end's message and the 401 dialog.
 import { http } from '@/hooks/uniHooks/http'
-import { getRequest, postRequest, type FailCallback, type OkCallback } from '@/utils/http_java'
+import { getRequest, getRequestNotLogin, postRequest, type FailCallback, type OkCallback } from '@/utils/http_java'
 import type { Fields } from '@/shell/http'
 import type { JavaEnvelope } from '@/types/backend'
 
@@ -48,9 +48,16 @@ export function first<Res, Req extends Fields = Fields>(path: string, method?: M
   return Object.assign(call, { client: 'first' as const, path, method })
 }
 
-/** An endpoint of the second client; `path` is an entry of `javaApi` (without "/javaApi"). */
-export function second<Res, Req extends Fields = Fields>(path: string, method: Method): SecondEndpoint<Res, Req> {
-  const send = method === 'GET' ? getRequest : postRequest
+/**
+ * An endpoint of the second client; `path` is an entry of `javaApi` (without "/javaApi").
+ * `signIn: false` marks a GET that needs no sign-in (`getRequestNotLogin`).
+ */
+export function second<Res, Req extends Fields = Fields>(
+  path: string,
+  method: Method,
+  options: { signIn?: boolean } = {},
+): SecondEndpoint<Res, Req> {
+  const send = method === 'POST' ? postRequest : options.signIn === false ? getRequestNotLogin : getRequest
   const call = (fields: Req, ok: OkCallback<Res>, fail?: FailCallback) => send<Res>(path, fields as Fields, ok, fail)
   const promise = (fields: Req) =>
     new Promise<JavaEnvelope<Res>>((resolve, reject) => send<Res>(path, fields as Fields, resolve, reject))
