@@ -81,6 +81,23 @@ test.describe('used-car tab', () => {
   })
 })
 
+test.describe('failed loads', () => {
+  test('a failed first list or details load shows the failed state, and its retry loads', async ({ page }) => {
+    await openOver(page, DETAIL, { id: '57' }, { failures: { 'javaApi/usedCar/used-car-detail': { mode: 'network', times: 1 } } })
+    await expect(topPage(page).locator('.failed-state')).toContainText('加载失败')
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(page).locator('.used-car__money')).toHaveText('28.20万')
+
+    await page.evaluate(() => ((window as any).__mockWorld.failures = { 'javaApi/usedCar/getUsedCarList': { mode: 'network', times: 1 } }))
+    await page.evaluate(() => (window as any).__shell.switchTab('pages/tabbar/buycarNew'))
+    await expectTop(page, TAB)
+    await expect(topPage(page).locator('.failed-state')).toContainText('加载失败')
+    await expect(topPage(page).locator('.buycar__empty')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(cards(page)).toHaveCount(10)
+  })
+})
+
 test.describe('used-car details', () => {
   test('badge, previews and quality tabs without requests; both toasts for a car without pictures', async ({ page }) => {
     await openOver(page, DETAIL, { id: '57' })
