@@ -18,9 +18,10 @@ import { bookingRoutes } from './handlers/booking'
 import { longRentalRoutes } from './handlers/longRental'
 import { extensionRoutes } from './handlers/extension'
 import { usedCarRoutes } from './handlers/usedCar'
+import { rentalOrderRoutes } from './handlers/rentalOrders'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarRoutes, ...rentalOrderRoutes]
 
 interface Located {
   scope: Scope
