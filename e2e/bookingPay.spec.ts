@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, stackPaths, topPage } from './helpers'
+import { expectTop, openApp, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
 import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world } from './bookingHelpers'
 
 const CITY = 'pages/choice/choiceCity'
@@ -53,6 +53,7 @@ async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void
 
 test.describe('booking payment', () => {
   test('the whole road: sign in, times, city, store, vehicle, options, Alipay, "支付成功", the order list', async ({ page }) => {
+    await recordToasts(page)
     await openApp(page, { storage: world(), clock: CLOCK })
     await topPage(page).getByRole('button', { name: '进入首页' }).click()
     await expectTop(page, 'pages/login/otherLogin')
@@ -115,26 +116,36 @@ test.describe('booking payment', () => {
     expect(sent.backCarAddress).toBe(sent.sendCarAddress)
 
     await backgroundAndBack(page)
-    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 10_000 })
+    // The order list's loading indicator takes the toast's place at once.
+    await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付成功')
     await expectTop(page, TENANT)
     await expect(topPage(page).locator('.title-bar__title')).toHaveText('租车订单')
     expect(await stackPaths(page)).toEqual([HOME, VEHICLES, TENANT])
     const [query] = await requestsTo(page, 'javaApi/order/queryOrderPayStatus')
     expect(query).toMatchObject({ type: '0' })
+    // The paid order waits for its car under "待取车".
+    await topPage(page).locator('.user-tenant__tab', { hasText: '待取车' }).click()
+    await expect(topPage(page).locator('.order-card').first()).toContainText('订单号：ZR5001')
   })
 
   test('a cancelled cashier: "支付失败" and the order list all the same', async ({ page }) => {
+    await recordToasts(page)
     await openConfirmation(page)
     await expect(bar(page)).toBeVisible()
     await chooseDriver(page, '李四')
     await tickBoth(page)
     await answerCashier(page, 'cancel')
     await backgroundAndBack(page)
-    await expect(toast(page, '支付失败')).toBeVisible({ timeout: 10_000 })
+    await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付失败')
     await expectTop(page, TENANT)
+    // The unpaid order leads the list of those waiting for payment.
+    const first = topPage(page).locator('.order-card').first()
+    await expect(first).toContainText('订单号：ZR5001')
+    await expect(first.locator('.order-card__button')).toHaveText(['取消订单', '继续支付'])
   })
 
   test('WeChat Pay in a browser fails clearly, and the return still asks and leads to the order list', async ({ page }) => {
+    await recordToasts(page)
     await openConfirmation(page)
     await expect(bar(page)).toBeVisible()
     await chooseDriver(page, '李四')
@@ -145,7 +156,8 @@ test.describe('booking payment', () => {
     expect((await requestsTo(page, ORDER))[0]).toMatchObject({ paymentMethod: 'wx_lite' })
     await backgroundAndBack(page)
     await expect(page.locator('.van-toast').filter({ hasText: '订单查询中...' }).or(toast(page, '加载中...'))).toBeVisible()
-    await expect(toast(page, '支付失败')).toBeVisible({ timeout: 10_000 })
+    const failures = async () => (await seenToasts(page)).filter((t) => t === '支付失败').length
+    await expect.poll(failures, { timeout: 10_000 }).toBe(2)
     await expectTop(page, TENANT)
   })
 

@@ -53,3 +53,23 @@ export async function storageOf(page: Page, key: string): Promise<unknown> {
 /** The stand-in's signed-in user, as sign-in leaves it in storage. */
 export const MOCK_TOKEN = 'mock-token-13800000000'
 export const SIGNED_IN_STORAGE = { token: MOCK_TOKEN, userinfo: { id: 1, token: MOCK_TOKEN } }
+
+/**
+ * Keeps the text of every toast shown from now on, also of those that another page's loading
+ * indicator replaces at once (the shell has one slot for both). Call before `openApp`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__toasts = [])
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const text = el.textContent ?? ''
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+export function seenToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__toasts ?? [])
+}

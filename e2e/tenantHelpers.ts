@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test'
+import { expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
+import { CLOCK, SIGNED_IN, requestsTo, world } from './bookingHelpers'
+
+export const TENANT = 'pages/user/userTenant'
+export const USER_TAB = 'pages/tabbar/user'
+export const LIST = 'javaApi/carRentalOrder/getCarRentalOrderListByStatus'
+
+export const cards = (page: Page) => topPage(page).locator('.order-card')
+export const card = (page: Page, orderSn: string) => cards(page).filter({ hasText: `订单号：${orderSn}` })
+export const tab = (page: Page, name: string) => topPage(page).locator('.user-tenant__tab', { hasText: name })
+export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+export const listRequests = async (page: Page) => (await requestsTo(page, LIST)).map((f) => [f.status, f.pageIndex])
+
+/** Signed in, the order list opened from the "我的" tab. */
+export async function openTenant(page: Page, patch: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page, { storage: { ...SIGNED_IN, ...world(patch) }, clock: CLOCK })
+  await reLaunch(page, USER_TAB)
+  await navigateTo(page, TENANT)
+  await expect(tab(page, '已结束')).toBeVisible()
+  await expect(cards(page).first()).toBeVisible()
+}
+
+/** Shows a tab and waits for its first card. */
+export async function showTab(page: Page, name: string, firstOrderSn?: string): Promise<void> {
+  await tab(page, name).click()
+  await expect(topPage(page).locator('.user-tenant__tab--on')).toHaveText(name)
+  if (firstOrderSn) await expect(cards(page).first()).toContainText(firstOrderSn)
+}
+
+export async function buttonsOf(page: Page, orderSn: string): Promise<string[]> {
+  return card(page, orderSn).locator('.order-card__button').allInnerTexts()
+}
+
+export { expectTop }
