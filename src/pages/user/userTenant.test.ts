@@ -148,11 +148,11 @@ describe('rental order list: failures and leaving', () => {
       mockHttp.post(endsWith(LIST), () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙' }), { once: true }),
     )
     emit('paySuccess')
-    await vi.waitFor(() => expect(page().find('.user-tenant__failed').exists()).toBe(true))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
     expect(page().find('.empty-view').exists()).toBe(false)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o?.title)).toContain('系统繁忙')
 
-    await page().find('.user-tenant__retry').trigger('click')
+    await page().find('.failed-state__retry').trigger('click')
     await vi.waitFor(() => expect(orderNumbers()).toHaveLength(3))
   })
 
