@@ -41,7 +41,3 @@ export const getContractList = first<ContractEntry[] | NeedsVerification>('javaA
 // ---- pick-up by driver identity ----
 export const getOrdersByDriver = first<RentalOrder[] | NeedsVerification>('javaApi/carRentalOrder/getCarRentalOrderListByDriver', 'POST')
 
-/** A verification demand of the first client ({ code: 402 }) is never an answer. */
-export function isVerificationDemand(reply: unknown): reply is NeedsVerification {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Number((reply as { code?: unknown }).code) === 402
-}
