@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, stackPaths, topPage } from './helpers'
+import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, recordToasts, reLaunch, seenToasts, stackPaths, topPage } from './helpers'
 
 const PAGE = 'pages/details/detailsOrderDelayed'
 const TENANT = 'pages/user/userTenant'
@@ -98,6 +98,7 @@ test.describe('rental extension', () => {
   })
 
   test('in a plain browser the payment fails clearly, and both backs lead to the order list', async ({ page }) => {
+    await recordToasts(page)
     await openExtension(page, { extension: { delays: { '7001': { delayOrderId: 8801, orderId: 7001, days: 1, end: 0, signed: true } } } })
     const view = topPage(page)
     await view.getByRole('button', { name: '我要支付' }).click()
@@ -105,7 +106,8 @@ test.describe('rental extension', () => {
     await view.locator('.order-delayed__tick').check()
     await view.getByRole('button', { name: '我要支付' }).click()
     await view.locator('.payment-popup__line', { hasText: '微信支付' }).click()
-    await expect(toast(page, '支付失败')).toBeVisible()
+    // The order list's loading indicator takes the toast's place at once.
+    await expect.poll(() => seenToasts(page)).toContain('支付失败')
     await expectTop(page, TENANT)
     expect((await requestsTo(page, PAY))[0]).not.toHaveProperty('paymentMethod')
 
