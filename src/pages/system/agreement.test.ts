@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { currentPage } from '@/shell/router'
+import { currentPage, getCurrentPages } from '@/shell/router'
 import { useMockServer } from '~mock/node'
 import { patchWorld, world } from '~mock/world'
 import { openPage, topPage } from '../../../tests/pages/openPage'
@@ -64,5 +64,22 @@ describe('agreement page', () => {
     expect(html).not.toContain('<script')
     expect(html).not.toContain('javascript:')
     expect(content().find('img').exists()).toBe(true)
+  })
+
+  it('opens a web link of the document in the web-view page on top, and drops any other link', async () => {
+    patchWorld({
+      documents: {
+        'api/index/getUserAgreement': '<p>见<a href="https://example.com/rules?a=1&amp;b=2">规则</a>与<a href="/pages/user/user">我的</a></p>',
+      },
+    })
+    await open({ type: '2' })
+    await vi.waitFor(() => expect(content().text()).toBe('见规则与我的'))
+    expect(content().findAll('a')).toHaveLength(1)
+    await content().get('a').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().slice(-2).map((p) => [p.path, p.query])).toEqual([
+      [PATH, { type: '2' }],
+      ['pages/webview/webview', { url: encodeURIComponent('https://example.com/rules?a=1&b=2') }],
+    ])
   })
 })
