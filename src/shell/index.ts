@@ -5,6 +5,7 @@ import * as router from './router'
 import * as events from './events'
 import { getStorage, setStorage } from './storage'
 import { setBridge } from './bridge'
+import { bindStaleBuildReload } from './staleBuild'
 
 export function createShellApp(root: Component = ShellApp): App {
   return createApp(root)
@@ -12,6 +13,7 @@ export function createShellApp(root: Component = ShellApp): App {
 
 export async function startShell(app: App, selector = '#app'): Promise<void> {
   router.bindBrowser()
+  bindStaleBuildReload()
   app.mount(selector)
   await router.reLaunch(router.entryPath())
   document.documentElement.dataset.shell = 'ready'

@@ -6,6 +6,8 @@ import { normalizePath, splitUrl, toPageQuery, type PageQuery, type Query } from
 import { runAs } from './owner'
 import { removeOwnerListeners } from './events'
 import { devError } from './log'
+import { showToast } from './overlays'
+import { isReloadingForStaleBuild } from './staleBuild'
 
 export type { Query, PageQuery } from './query'
 
@@ -50,6 +52,8 @@ interface PageSource {
   find: (path: string) => PageEntry | undefined
   loaders: Record<string, Loader | Component>
   entry: string
+  /** Loads a page's file by its address (a retry after a failed load). */
+  importFile: (address: string) => Promise<unknown>
 }
 
 const globbed = import.meta.glob('../pages/**/*.vue')
@@ -62,7 +66,29 @@ function fileLoaders(): Record<string, Loader> {
   return out
 }
 
-let source: PageSource = { find: defaultFind, loaders: fileLoaders(), entry: defaultEntry }
+let source: PageSource = {
+  find: defaultFind,
+  loaders: fileLoaders(),
+  entry: defaultEntry,
+  importFile: (address) => import(/* @vite-ignore */ address),
+}
+
+// The browser remembers a module that failed to load under its address and fails it again
+// without asking the server, so a page whose file failed is asked for under a fresh address.
+const failedFiles = new Map<string, string>()
+
+/** The file a failed load names (the browser's message holds its address), without our retry mark. */
+function failedFile(error: unknown): string | undefined {
+  const text = error instanceof Error ? error.message : String(error ?? '')
+  const address = /https?:\/\/[^\s'"]+/.exec(text)?.[0]
+  return address?.replace(/[?&]retry=\d+$/, '')
+}
+
+function loadPage(path: string, loader: Loader): Promise<unknown> {
+  const failed = failedFiles.get(path)
+  if (!failed) return loader()
+  return source.importFile(`${failed}${failed.includes('?') ? '&' : '?'}retry=${Date.now()}`)
+}
 
 export const shellState = reactive({
   stack: [] as PageInstance[],
@@ -147,12 +173,18 @@ async function resolveComponent(path: string, kind: string): Promise<{ entry: Pa
   if (!loader) throw { errMsg: `${kind}:fail page "${path}" is not built` } satisfies NavError
   try {
     const loaded = typeof loader === 'function' && !('setup' in loader) && !('render' in loader)
-      ? await (loader as Loader)()
+      ? await loadPage(path, loader as Loader)
       : loader
+    // A stale-build reload swallows the failure and leaves no module.
+    if (!loaded) throw new Error(`no module for ${path}`)
     const component = ((loaded as { default?: Component }).default ?? loaded) as Component
+    failedFiles.delete(path)
     return { entry, component }
   } catch (error) {
     devError('shell/router', `加载页面 ${path} 失败`, error)
+    const file = failedFile(error)
+    if (file) failedFiles.set(path, file)
+    if (!isReloadingForStaleBuild()) void showToast({ title: '页面加载失败，请重试' })
     throw { errMsg: `${kind}:fail page "${path}" could not be loaded` } satisfies NavError
   }
 }
@@ -449,6 +481,7 @@ export function resetShell(): void {
   shellState.tabs.splice(0)
   shellState.tabBarHidden = false
   chain = Promise.resolve()
+  failedFiles.clear()
   midButtonHandler = null
   overrideRunning = false
 }

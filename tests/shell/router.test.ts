@@ -14,7 +14,10 @@ import {
 import { setNavigationBarTitle } from '@/shell/chrome'
 import { setBridge, webBridge } from '@/shell/bridge'
 import { emit, off, on, listenerCount } from '@/shell/events'
-import { log, mountShell } from './harness'
+import * as overlays from '@/shell/overlays'
+import { configurePages } from '@/shell/router'
+import { bindStaleBuildReload, RELOADED_KEY } from '@/shell/staleBuild'
+import { log, loaders, mountShell, recordingPage } from './harness'
 
 let wrapper: VueWrapper
 
@@ -82,6 +85,63 @@ describe('page stack', () => {
     expect(paths()).toEqual(['home'])
     await navigateTo('detail')
     expect(paths()).toEqual(['home', 'detail'])
+  })
+})
+
+describe('a page that cannot be loaded', () => {
+  it('says so, leaves the stack as it is, and the next attempt asks for the file under a fresh address', async () => {
+    const toast = vi.spyOn(overlays, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const missing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/detail-1.js'))
+    const asked: string[] = []
+    let found = false
+    const importFile = (address: string) => {
+      asked.push(address)
+      return found ? Promise.resolve({ default: recordingPage('detail') }) : missing()
+    }
+    configurePages({ loaders: { ...loaders(), detail: missing } as never, importFile })
+
+    await expect(navigateTo('detail')).rejects.toMatchObject({ errMsg: expect.stringContaining('could not be loaded') })
+    expect(toast).toHaveBeenCalledWith({ title: '页面加载失败，请重试' })
+    expect(paths()).toEqual(['home'])
+
+    await expect(navigateTo('detail')).rejects.toHaveProperty('errMsg')
+    found = true
+    await navigateTo('detail')
+    expect(paths()).toEqual(['home', 'detail'])
+    expect(toast).toHaveBeenCalledTimes(2)
+    expect(asked).toHaveLength(2)
+    expect(asked.every((a) => /^http:\/\/app\.test\/assets\/detail-1\.js\?retry=\d+$/.test(a))).toBe(true)
+    vi.restoreAllMocks()
+  })
+
+  it('reloads the app once for a file of an older build, and not while offline', () => {
+    const reload = vi.fn()
+    const listeners: ((e: Event) => void)[] = []
+    let online = true
+    const win = {
+      addEventListener: (_: string, fn: (e: Event) => void) => listeners.push(fn),
+      navigator: { get onLine() { return online } },
+      sessionStorage: window.sessionStorage,
+      location: { reload },
+    } as unknown as Window
+    sessionStorage.removeItem(RELOADED_KEY)
+    bindStaleBuildReload(win)
+    const fail = (file: string) => {
+      const event = Object.assign(new Event('vite:preloadError', { cancelable: true }), {
+        payload: new TypeError(`Failed to fetch dynamically imported module: ${file}`),
+      })
+      listeners.forEach((fn) => fn(event))
+      return event.defaultPrevented
+    }
+
+    expect(fail('http://app.test/assets/detail-1.js')).toBe(true)
+    expect(fail('http://app.test/assets/detail-1.js')).toBe(false)
+    expect(reload).toHaveBeenCalledTimes(1)
+    online = false
+    expect(fail('http://app.test/assets/list-1.js')).toBe(false)
+    expect(reload).toHaveBeenCalledTimes(1)
+    sessionStorage.removeItem(RELOADED_KEY)
   })
 })
 
