@@ -72,3 +72,28 @@ test('"清空" then "确定" asks for the days and stays', async ({ page }) => {
   await expectTop(page, PAGE)
   expect(await picked(page)).toEqual([])
 })
+
+test('at 23:40 no slot in the past is offered: today is closed and tomorrow starts at 00:30', async ({ page }) => {
+  await openApp(page, { clock: '2024-05-10T23:40:00+08:00' })
+  await reLaunch(page, HOME)
+  // A range held from earlier in the evening.
+  const held = {
+    start: { data: '2024-5-10', time: '22:30', week: { date: '5月10日', week: '星期五' } },
+    end: { data: '2024-5-12', time: '22:30', week: { date: '5月12日', week: '星期日' } },
+  }
+  await navigateTo(page, PAGE, { allDate: JSON.stringify(held) })
+  await expect(day(page, '2024-5-10')).toHaveAttribute('aria-disabled', 'true')
+
+  await button(page, '确定').click()
+  await expect(page.getByText('取车时间已过，请重新选择')).toBeVisible()
+  await expectTop(page, PAGE)
+
+  await day(page, '2024-5-11').click()
+  const slots = topPage(page).locator('[data-wheel="start"] .van-picker-column__item')
+  await expect(slots.first()).toHaveText('00:30')
+  await expect(slots).toHaveCount(47)
+  await day(page, '2024-5-12').click()
+  await button(page, '确定').click()
+  await expectTop(page, HOME)
+  await expect(topPage(page).locator('.booking-card')).toContainText('5月11日')
+})

@@ -186,6 +186,33 @@ describe('tapping days', () => {
   })
 })
 
+describe('late in the evening', () => {
+  // A range held from earlier in the evening, as the vehicle list hands it back to the page.
+  const heldRange: BookingRange = {
+    start: moment('2024-5-10', '22:30', '5月10日', '星期五'),
+    end: moment('2024-5-12', '22:30', '5月12日', '星期日'),
+  }
+  beforeEach(() => open('2024-05-10T23:40:00+08:00', { allDate: JSON.stringify(heldRange) }))
+
+  it('closes today once its last slot has gone and starts tomorrow from the earliest slot', async () => {
+    expect(day('2024-5-10').attributes('aria-disabled')).toBe('true')
+    await tap('2024-5-10')
+    expect(chosen()).toBe('2024-5-10,2024-5-12')
+
+    await tap('2024-5-11')
+    const slots = wheelSlots('start')
+    expect([slots.length, slots[0], slots.at(-1)]).toEqual([47, '00:30', '23:30'])
+    expect(side('start')).toBe('5月11日 星期六 22:30')
+  })
+
+  it('never hands back a pick-up that has passed', async () => {
+    await press('确定')
+    expect(tips).toHaveBeenCalledWith('取车时间已过，请重新选择')
+    expect(picked).toEqual([])
+    expect(stackPaths()).toEqual([HOME, PATH])
+  })
+})
+
 describe('the held pick-up time', () => {
   const times = (held: string) => {
     const state = useRentalTimes({

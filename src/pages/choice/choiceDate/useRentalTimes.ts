@@ -10,6 +10,7 @@ import {
   dayOf,
   dayStart,
   dayText,
+  earliestSlot,
   fallbackRange,
   formatDuration,
   momentMs,
@@ -24,6 +25,7 @@ import {
 export const TOO_FAR = '抱歉，最长可预约时间为30个自然日！'
 export const NO_DAYS = '请选择日期'
 export const NOT_BEFORE_RETURN = '取车日期不能大于还车日期'
+export const PICK_UP_PASSED = '取车时间已过，请重新选择'
 
 export interface MonthSheet {
   year: number
@@ -71,7 +73,10 @@ export function useRentalTimes(options: RentalTimeOptions) {
   const { now, incoming, periodOnly = false, isEmpty } = options
   const today = dayOf(new Date(now))
   const months = createCalendar(today, options.getMonthDays)
-  const todaysSlots = remainingSlots(now)
+  // From 23:01 today has no slot left: the first day with one is tomorrow, from its earliest
+  // slot on, and today is closed like the days before it.
+  const firstDay = earliestSlot(now).day
+  const firstDaySlots = remainingSlots(now)
   const opening = incoming ?? fallbackRange(now)
 
   /** The chosen day texts: pick-up first, then return. */
@@ -83,18 +88,19 @@ export function useRentalTimes(options: RentalTimeOptions) {
   const pickUpDay = computed(() => parseDay(selection.value[0]))
   const returnDay = computed(() => parseDay(selection.value[1]))
 
-  const isBeforeToday = (day: Day) => compareDays(day, today) < 0
+  /** A day that offers no pick-up: before today, or today once its last slot has gone. */
+  const isClosed = (day: Day) => compareDays(day, firstDay) < 0
 
   function followPickUpDay() {
-    pickUpList.value = sameDay(pickUpDay.value, today) ? todaysSlots : BOOKING_SLOTS
-    // A held time that today has already passed gives way to the earliest slot, so that a
-    // pick-up in the past cannot be confirmed.
+    pickUpList.value = sameDay(pickUpDay.value, firstDay) ? firstDaySlots : BOOKING_SLOTS
+    // A held time that has already passed on that day gives way to the earliest slot, so that
+    // a pick-up in the past cannot be chosen.
     if (!pickUpList.value.includes(startTime.value)) startTime.value = pickUpList.value[0]
   }
 
   /** A tap on a day cell; returns the refusal to show, if any. */
   function selectDay(day: Day, at = Date.now()): string | undefined {
-    if (isBeforeToday(day)) return undefined
+    if (isClosed(day)) return undefined
     if (selection.value.length >= 2) selection.value = []
     if (selection.value.length === 0 && dayStart(day).getTime() - at > LONGEST_ADVANCE_MS) return TOO_FAR
     const next = [...selection.value, dayText(day)]
@@ -144,13 +150,16 @@ export function useRentalTimes(options: RentalTimeOptions) {
     selection.value = []
   }
 
-  /** "确定": the range to hand back, or the refusal to show. */
-  function emitDate(): { range: BookingRange } | { refusal: string } {
+  /** "确定" at `at`: the range to hand back, or the refusal to show. */
+  function emitDate(at = Date.now()): { range: BookingRange } | { refusal: string } {
     if (selection.value.length < 2) return { refusal: NO_DAYS }
     const [from, to] = selection.value
-    if (momentMs({ data: from, time: startTime.value }) >= momentMs({ data: to, time: endTime.value })) {
+    const pickUp = momentMs({ data: from, time: startTime.value })
+    if (pickUp >= momentMs({ data: to, time: endTime.value })) {
       return { refusal: NOT_BEFORE_RETURN }
     }
+    // A range held from earlier, or a page left open past the pick-up, must not book the past.
+    if (pickUp < at) return { refusal: PICK_UP_PASSED }
     const moment = (data: string, summary: SummarySide): BookingMoment => ({
       data,
       week: { date: summary.date, week: summary.week },
@@ -169,7 +178,7 @@ export function useRentalTimes(options: RentalTimeOptions) {
     startDate,
     endDate,
     often,
-    isBeforeToday,
+    isClosed,
     markOf,
     labelsOf,
     selectDay,
