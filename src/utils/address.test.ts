@@ -5,9 +5,11 @@ import { setStorage } from '@/shell/storage'
 import { config } from '@/config'
 import { server, useMockServer } from '~mock/node'
 import { signedInUser, world } from '~mock/world'
+import { routes } from '~mock/handlers'
+import { needsVerification } from '~mock/lib/route'
 import type { JavaEnvelope } from '@/types/backend'
 import type { AddressSearchResult, RentalAddressInfo } from '@/types/map'
-import { getAddress, getCityName, getRentalAddressInfo, locationText, searchAddress } from './address'
+import { getAddress, getCityName, getLocatedCity, getRentalAddressInfo, locationText, searchAddress } from './address'
 
 useMockServer()
 
@@ -61,6 +63,17 @@ describe('map and address services', () => {
       ),
     )
     await expect(answer((cb) => getCityName(SHENZHEN, cb))).resolves.toMatchObject({ code: 402 })
+  })
+
+  it('names the located city only on a success: a verification demand names none', async () => {
+    await expect(new Promise((resolve) => getLocatedCity(SHENZHEN, resolve))).resolves.toBe('深圳市')
+    const cityName = routes.find((r) => r.path === 'javaApi/common/map/city-name')!
+    vi.spyOn(cityName, 'handle').mockReturnValue(needsVerification())
+    const callback = vi.fn()
+    getLocatedCity(SHENZHEN, callback)
+    await vi.waitFor(() => expect(world.requests.filter((r) => r.path === 'javaApi/common/map/city-name')).toHaveLength(2))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(callback).not.toHaveBeenCalled()
   })
 
   it('leaves the caller unanswered when the back end refuses', async () => {

@@ -15,6 +15,17 @@ export function getCityName(location: string, callback: OkCallback<string>): voi
   getRequest<string>(javaApi.getCityName, { location }, callback)
 }
 
+/**
+ * The located city for a page to show: only a success names it. A verification demand
+ * (code 402) reaches `getCityName`'s callback too, without a name, and must not blank the
+ * city a page holds.
+ */
+export function getLocatedCity(location: string, callback: (city: string) => void): void {
+  getCityName(location, (envelope) => {
+    if (envelope.success === true && typeof envelope.data === 'string') callback(envelope.data)
+  })
+}
+
 /** The address at the position, as text. */
 export function getAddress(location: string, callback: OkCallback<string>): void {
   getRequest<string>(javaApi.getAddress, { location }, callback)

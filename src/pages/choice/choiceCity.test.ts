@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server, useMockServer } from '~mock/node'
 import { routes } from '~mock/handlers'
-import { done } from '~mock/lib/route'
+import { done, needsVerification } from '~mock/lib/route'
 import { world } from '~mock/world'
 import { members } from '@/hooks'
 import * as overlays from '@/shell/overlays'
@@ -189,6 +189,16 @@ describe('the located city', () => {
     expect(located().text()).toBe('定位失败')
     await located().trigger('click')
     expect(heard).toEqual([])
+  })
+
+  it('keeps the located city when locating again answers a verification demand', async () => {
+    await open({ whichcome: 'home' })
+    expect(located().text()).toBe('深圳市')
+    const cityName = routes.find((r) => r.path === 'javaApi/common/map/city-name')!
+    vi.spyOn(cityName, 'handle').mockReturnValue(needsVerification())
+    await page().find('.choice-city__relocate').trigger('click')
+    await settle()
+    expect(located().text()).toBe('深圳市')
   })
 
   it('shows a city that the list does not hold but does nothing when tapped', async () => {
