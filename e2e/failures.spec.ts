@@ -32,3 +32,26 @@ test.describe('a page whose file cannot be loaded', () => {
     expect(await stackPaths(page)).toEqual([HOME, GUIDE])
   })
 })
+
+test.describe('"进入首页" when the switch request fails', () => {
+  const failingSwitch = (mode: string) => ({
+    'mock:world': { home: { popups: [] }, launch: { showWechatButton: true }, failures: { 'javaApi/index/showAppWechatButton': mode } },
+  })
+
+  test('signed in, it leads to the rental home after the message', async ({ page }) => {
+    await openApp(page, { storage: { ...SIGNED_IN_STORAGE, ...failingSwitch('refuse') } })
+    await topPage(page).getByRole('button', { name: '进入首页' }).click()
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expectTop(page, HOME)
+    expect(await stackPaths(page)).toEqual([HOME])
+  })
+
+  test('signed out, an HTML error page leads to password sign-in, without the WeChat button', async ({ page }) => {
+    await openApp(page, { storage: failingSwitch('html') })
+    await topPage(page).getByRole('button', { name: '进入首页' }).click()
+    await expect(page.getByText('请求接口地址错误')).toBeVisible()
+    await expectTop(page, 'pages/login/otherLogin')
+    expect(await stackPaths(page)).toEqual(['pages/login/otherLogin'])
+    await expect(topPage(page).getByText('微信登录')).toHaveCount(0)
+  })
+})

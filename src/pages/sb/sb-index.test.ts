@@ -133,14 +133,19 @@ describe('where "进入首页" leads', () => {
     expect(relaunched).toEqual(['pages/login/otherLogin'])
   })
 
-  it('stays on the page when the switch request gets no reply, and asks again on the next tap', async () => {
+  it.each([
+    ['refused', 'refuse', 'token-1', 'pages/tabbar/index'],
+    ['answered with an HTML page', 'html', 'token-1', 'pages/tabbar/index'],
+    ['unanswered', 'network', 'token-1', 'pages/tabbar/index'],
+    ['refused', 'refuse', '', 'pages/login/otherLogin'],
+    ['unanswered', 'network', '', 'pages/login/otherLogin'],
+  ])('goes on when the switch request is %s (%s), token %j: %s', async (_case, mode, token, target) => {
     setStorage('isFirst', 'have')
-    setStorage('token', 'token-1')
+    if (token) setStorage('token', token)
+    patchWorld({ launch: { showWechatButton: true }, failures: { 'javaApi/index/showAppWechatButton': mode } })
     await openLaunchPage()
-    server.use(mswHttp.get('*/javaApi/index/showAppWechatButton', () => HttpResponse.error(), { once: true }))
     await tap('进入首页')
-    expect(relaunched).toEqual([])
-    await tap('进入首页')
-    expect(relaunched).toEqual(['pages/tabbar/index'])
+    expect(relaunched).toEqual([target])
+    expect(overlays.showToast).toHaveBeenCalled()
   })
 })
