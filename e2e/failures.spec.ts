@@ -55,3 +55,34 @@ test.describe('"进入首页" when the switch request fails', () => {
     await expect(topPage(page).getByText('微信登录')).toHaveCount(0)
   })
 })
+
+test.describe('the vehicle list', () => {
+  const VEHICLES = 'pages/choice/choiceoRdinary'
+  const openVehicles = async (page: import('@playwright/test').Page, homeWorld: Record<string, unknown>, failures = {}) => {
+    await openApp(page, { storage: { ...SIGNED_IN_STORAGE, 'mock:world': { home: { popups: [], ...homeWorld }, failures } } })
+    await reLaunch(page, HOME)
+    await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
+    await topPage(page).getByRole('button', { name: '立即选车' }).click()
+    await expectTop(page, VEHICLES)
+  }
+
+  test('a failed list shows the failed state, and its retry the vehicles', async ({ page }) => {
+    await openVehicles(page, {}, { 'javaApi/carQuickRental/getCarQuickRentalList': { mode: 'refuse', times: 1 } })
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(topPage(page).getByText('加载失败')).toBeVisible()
+    await expect(topPage(page).getByText('暂无数据')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/h17/vehicles-failed-375.png' })
+    await page.setViewportSize({ width: 320, height: 568 })
+    await page.screenshot({ path: '/tmp/h17/vehicles-failed-320.png' })
+
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(page).locator('.vehicle-card').first()).toBeVisible()
+    await expect(topPage(page).getByText('加载失败')).toHaveCount(0)
+  })
+
+  test('a store with no vehicles says "暂无数据" and offers no retry', async ({ page }) => {
+    await openVehicles(page, { offers: [] })
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0)
+  })
+})

@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
 import { server, useMockServer } from '~mock/node'
-import { world } from '~mock/world'
+import { patchWorld, world } from '~mock/world'
 import { homeOf } from '~mock/handlers/homeState'
 import { HOME, openPage, stackPaths, topPage } from '../../../tests/pages/openPage'
 import VehicleList from './choiceoRdinary.vue'
@@ -176,12 +176,49 @@ describe('vehicle list requests', () => {
     expect(mark('比亚迪 汉EV')).toBe('¥239/天起')
   })
 
-  it('shows "暂无数据" when the brand list fails on load, without asking for vehicles', async () => {
-    server.use(mockHttp.get(/\/javaApi\/car\/getCarBrandList/, () => HttpResponse.json({ code: 0, success: false, msg: '门店不存在' })))
+  it('shows the failed state, not "暂无数据", when the brand list fails on load; its retry brings the vehicles', async () => {
+    patchWorld({ failures: { [BRANDS]: { mode: 'refuse', times: 1, msg: '门店不存在' } } })
     ;({ wrapper } = await openPage(PAGE, { [PAGE]: VehicleList }, { query: QUERY, below: HOME }))
     await vi.waitFor(() => expect(toasts()).toContain('门店不存在'))
-    expect(page().text()).toContain('暂无数据')
     expect(requestsTo(VEHICLES)).toHaveLength(0)
+    expect(page().text()).not.toContain('暂无数据')
+
+    await page().get('.failed-state button').trigger('click')
+    await vi.waitFor(() => expect(cards()).toHaveLength(5))
+    expect(page().find('.failed-state').exists()).toBe(false)
+    expect(page().findAll('.brand-column__name').length).toBeGreaterThan(1)
+  })
+
+  it.each([
+    ['refused', 'refuse', '服务器繁忙，请稍后再试'],
+    ['answered with an HTML page', 'html', '请求接口地址错误'],
+    ['unanswered', 'network', '请求数据失败'],
+  ])('tells a vehicle list that is %s from an empty one', async (_case, mode, message) => {
+    await open()
+    patchWorld({ failures: { [VEHICLES]: mode } })
+    await tapBrand('特斯拉')
+    await vi.waitFor(() => expect(toasts()).toContain(message))
+    expect(page().find('.failed-state').text()).toContain('加载失败')
+    expect(page().text()).not.toContain('暂无数据')
+    expect(cards()).toHaveLength(0)
+
+    // The stand-in answers again, with nothing for this brand: now it is a real empty list.
+    world.failures = {}
+    server.use(mockHttp.get(`${config.baseUrl}${VEHICLES}`, () => HttpResponse.json({ code: 1, success: true, msg: '', data: [] })))
+    await page().get('.failed-state button').trigger('click')
+    await vi.waitFor(() => expect(page().text()).toContain('暂无数据'))
+    expect(page().find('.failed-state').exists()).toBe(false)
+    expect(lastRequest(VEHICLES).fields).toMatchObject({ brandId: '1', typeId: '' })
+  })
+
+  it('shows neither "暂无数据" nor a failure while the vehicles are on their way', async () => {
+    server.use(mockHttp.get(`${config.baseUrl}${VEHICLES}`, () => delay('infinite')))
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: VehicleList }, { query: QUERY, below: HOME }))
+    await vi.waitFor(() => expect(requestsTo(BRANDS)).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(page().text()).not.toContain('暂无数据')
+    expect(page().find('.failed-state').exists()).toBe(false)
   })
 })
 
@@ -310,7 +347,8 @@ describe('the change-of-place popup', () => {
     await vi.waitFor(() => expect(toasts()).toContain('网络繁忙'))
     expect(page().find('.vehicle-list__store').text()).toBe('取车点:南山科技园店')
     expect(cards()).toHaveLength(0)
-    expect(page().text()).toContain('暂无数据')
+    expect(page().find('.failed-state').exists()).toBe(true)
+    expect(page().text()).not.toContain('暂无数据')
     expect(page().findAll('.brand-column__name').map((b) => b.text())).toEqual(['全部'])
   })
 
