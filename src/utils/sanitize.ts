@@ -49,6 +49,7 @@ function cleanStyles(root: Element): void {
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   const body = DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, ADD_FORBID_CONTENTS, RETURN_DOM: true })
+  if (!body) return ''
   cleanLinks(body)
   cleanStyles(body)
   return body.innerHTML
