@@ -17,11 +17,11 @@ import { homeRoutes } from './handlers/home'
 import { bookingRoutes } from './handlers/booking'
 import { longRentalRoutes } from './handlers/longRental'
 import { extensionRoutes } from './handlers/extension'
-import { usedCarRoutes } from './handlers/usedCar'
+import { usedCarMarketRoutes } from './handlers/usedCarMarket'
 import { rentalOrderRoutes } from './handlers/rentalOrders'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarRoutes, ...rentalOrderRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes]
 
 interface Located {
   scope: Scope

@@ -11,6 +11,7 @@ import type { SeedOffer } from '../seed/home'
 import { homeOf } from './homeState'
 import { distanceKm } from './store'
 import { createPayReply } from './payment'
+import { isRegisteredContractType } from './contracts'
 
 type BookingWorld = World & { booking?: BookingState }
 
@@ -364,7 +365,7 @@ export const bookingRoutes: Route[] = [
     const type = field(req, 'type')
     const fees = bookingOf(w).fees
     const known = [fees.contractTemplate, fees.userAgreementTemplate].map(String)
-    return known.includes(type) ? done(documentUrl(type)) : refuse('合同模板不存在')
+    return known.includes(type) || isRegisteredContractType(type) ? done(documentUrl(type)) : refuse('合同模板不存在')
   }),
   post('api/Rental/cSunGoodsItem', (req, w) => {
     const offer = offerOf(field(req, 'id'))

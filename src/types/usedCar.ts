@@ -66,3 +66,46 @@ export interface UsedCarDetail {
   collectFlag?: boolean
   allowBuy?: boolean
 }
+
+/** A cost line of the deposit order preview. */
+export interface MoneyDetailLine {
+  label: string
+  value: string
+  /** The value is drawn emphasised. */
+  titleFlag?: boolean
+}
+
+/** The deposit order preview of one car and delivery address. */
+export interface UsedCarInitOrder {
+  address?: string
+  linkInfo?: string
+  /** The address the back end used for this preview. */
+  addressId?: string | number
+  carImage?: string
+  carName?: string
+  carConfigList?: string[]
+  moneyDetailList?: MoneyDetailLine[]
+  buyFlowList?: LabelValue[]
+  /** `label` may be empty. */
+  guaranteeList?: LabelValue[]
+  contractType?: string | number
+  contractName?: string
+  depositMoney?: string
+}
+
+/** Fields of the deposit payment. */
+export interface PayDepositFields {
+  id: string
+  /** 1 pick-up at the store, 2 carriage to the buyer's address. */
+  type: 1 | 2
+  addressId: string | number
+  paymentMethod: string
+  [field: string]: string | number
+}
+
+/** What the address book announces in its used-car pick mode. */
+export interface UsedCarAddressChoice {
+  /** The car id the book was opened with. */
+  id: string | number
+  addressId: string | number
+}
