@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse, delay } from 'msw'
+import { http, delay } from 'msw'
 import { emit } from '@/shell/events'
 import { navigateBack, navigateTo } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
