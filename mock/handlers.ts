@@ -19,9 +19,14 @@ import { longRentalRoutes } from './handlers/longRental'
 import { extensionRoutes } from './handlers/extension'
 import { usedCarMarketRoutes } from './handlers/usedCarMarket'
 import { rentalOrderRoutes } from './handlers/rentalOrders'
+import { driverRoutes } from './handlers/drivers'
+import { identityRoutes } from './handlers/identity'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes]
+
+
+/** Every endpoint the stand-in knows; each domain adds its own list. */
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes]
 
 interface Located {
   scope: Scope

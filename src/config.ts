@@ -52,6 +52,13 @@ export const config = {
   miniProgramUsedCarPage: env.VITE_MINI_PROGRAM_USED_CAR_PAGE ?? 'pages/used-car/UsedCarDetail',
   /** Web address a shared used-car card falls back to where mini programs cannot open. */
   usedCarShareWebUrl: env.VITE_USED_CAR_SHARE_WEB_URL ?? 'https://www.zorvena.example/used-car',
+  /** Placeholder pictures of the document tiles before a photo is uploaded. */
+  documentPictures: {
+    idCardFront: env.VITE_ID_CARD_FRONT_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/identity/id_card_front.png`,
+    idCardBack: env.VITE_ID_CARD_BACK_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/identity/id_card_back.png`,
+    licenceFront: env.VITE_LICENCE_FRONT_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/identity/licence_front.png`,
+    licenceBack: env.VITE_LICENCE_BACK_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/identity/licence_back.png`,
+  },
 } as const
 
 export type AppConfig = typeof config

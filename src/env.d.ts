@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_USED_CAR_EMPTY_IMAGE_URL?: string
   readonly VITE_MINI_PROGRAM_USED_CAR_PAGE?: string
   readonly VITE_USED_CAR_SHARE_WEB_URL?: string
+  readonly VITE_ID_CARD_FRONT_PICTURE?: string
+  readonly VITE_ID_CARD_BACK_PICTURE?: string
+  readonly VITE_LICENCE_FRONT_PICTURE?: string
+  readonly VITE_LICENCE_BACK_PICTURE?: string
 }
 
 interface ImportMeta {

@@ -1,0 +1,77 @@
+// The photo upload of the rental order pages (inspection form, identity card, driving licence):
+// one compressed photo from the album or the camera goes straight to the shell's file upload
+// with the page's folder (`path`) and the user's token, and its stored address goes where the
+// page says. The indicator has no mask, so a second upload may start meanwhile; each answer
+// stores its own address when it arrives. (The used-car pages upload differently: they send
+// neither `path` nor `token`.)
+import { useAppStore } from '@/store'
+import { baseUrl } from '@/hooks/utilHooks/baseUrl'
+import { chooseImage } from '@/hooks/uniHooks/chooseImage'
+import { close } from '@/hooks/uniHooks/close'
+import { loading } from '@/hooks/uniHooks/loading'
+import { tips } from '@/hooks/uniHooks/tips'
+import { uploadFile } from '@/hooks/uniHooks/uploadFile'
+import { devLog } from '@/shell/log'
+
+const SOURCE = 'composables/usePhotoUpload'
+export const UPLOAD_FAILED = '上传失败，请稍后再试'
+export const PHOTO_UPLOAD_PATH = 'javaApi/common/uploads'
+
+export interface PhotoUploadOptions {
+  /** The folder the back end files the photo under ("checking", "identify", "driver"). */
+  path: string
+  /** While it answers true nothing happens (the document is already verified). */
+  guard?: () => boolean
+}
+
+export interface PhotoUpload {
+  /** Lets the user choose a photo and uploads it; `store` receives the stored address. */
+  upload(store: (address: string) => void): Promise<void>
+  /** Uploads under way. */
+  readonly pending: number
+}
+
+export function usePhotoUpload(options: PhotoUploadOptions): PhotoUpload {
+  const appStore = useAppStore()
+  let pending = 0
+
+  function failed(error: unknown): void {
+    devLog(SOURCE, '上传失败', error)
+    close()
+    void tips(UPLOAD_FAILED).catch(() => undefined)
+  }
+
+  async function upload(store: (address: string) => void): Promise<void> {
+    if (options.guard?.()) return
+    let paths: string[]
+    try {
+      paths = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    } catch (error) {
+      return failed(error)
+    }
+    if (!paths[0]) return failed('no file chosen')
+    void loading('加载中...', false).catch(() => undefined)
+    pending++
+    try {
+      const address = await uploadFile<unknown>(paths[0], {
+        url: baseUrl() + PHOTO_UPLOAD_PATH,
+        formData: { path: options.path, token: String(appStore.userinfo.token ?? '') },
+      })
+      // Only an address counts: a reply without one must never be stored as a photo.
+      if (typeof address !== 'string' || address.trim() === '') return failed({ reply: address })
+      close()
+      store(address)
+    } catch (error) {
+      failed(error)
+    } finally {
+      pending--
+    }
+  }
+
+  return {
+    upload,
+    get pending() {
+      return pending
+    },
+  }
+}
