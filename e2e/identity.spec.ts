@@ -31,7 +31,7 @@ async function uploadTile(page: Page, side: 'front' | 'back'): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await topPage(page).locator(`.document-tiles__tile--${side}`).click()
   await (await chooser).setFiles(PNG)
-  await expect(topPage(page).locator(`.document-tiles__tile--${side} img`)).toHaveAttribute('src', /uploads\//)
+  await expect(topPage(page).locator(`.document-tiles__tile--${side} img`)).toHaveAttribute('src', /uploads\/(identify|driver)\//)
 }
 
 /** A native shell with a scripted face-check plug-in that answers `code`. */

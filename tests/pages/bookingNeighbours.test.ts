@@ -54,7 +54,7 @@ describe('driver list', () => {
     expect(asked).toMatchObject({ method: 'GET', fields: { token: TOKEN, clientType: 'app' } })
     expect(page().find('.driver-manager__row').text()).toBe('张三身份证号 440300199001011234联系手机 13800000001')
 
-    await page().findAll('.driver-manager__row')[1].trigger('click')
+    await page().findAll('.driver-manager__info')[1].trigger('click')
     await vi.waitFor(() => expect(stackPaths()).toEqual([HOME, CONFIRMATION]))
     expect(heard).toEqual([
       { payload: { driverId: 12, driverName: '李四', driverIdentity: '440300199202022345', driverPhone: '13800000002' }, top: DRIVERS },

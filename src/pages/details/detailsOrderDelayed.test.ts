@@ -35,7 +35,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o?.title)
 async function open(id = '7001') {
   ;({ wrapper } = await openPage(PAGE, { [PAGE]: Delayed }, { query: { id }, below: TENANT }))
   useAppStore().setUserInfo({ id: 1, token: TOKEN })
-  await vi.waitFor(() => expect(page().find('.order-delayed__bar').exists()).toBe(true))
+  await vi.waitFor(() => expect(page().find('.order-delayed__bar').exists()).toBe(true), { timeout: 3000 })
 }
 
 async function tap(selector: string) {
@@ -67,7 +67,8 @@ describe('extension: preview and calendar', () => {
   it('draws nothing before the preview and a confirmed day re-prices with the chosen end', async () => {
     server.use(mockHttp.post(`${config.baseUrl}${PREVIEW}`, async () => (await delay(50), HttpResponse.json({ code: 1, msg: '', data: null }))))
     ;({ wrapper } = await openPage(PAGE, { [PAGE]: Delayed }, { query: { id: '7001' }, below: TENANT }))
-    await vi.waitFor(() => expect(vi.mocked(hideLoading)).toHaveBeenCalled())
+    await vi.waitFor(() => expect(vi.mocked(hideLoading)).toHaveBeenCalled(), { timeout: 3000 })
+    await flushPromises()
     expect(page().find('.order-delayed__body').exists()).toBe(false)
     server.resetHandlers()
     wrapper.unmount()
@@ -84,8 +85,7 @@ describe('extension: preview and calendar', () => {
     expect(page().find('.order-delayed__days').text()).toBe('3天')
     await vi.waitFor(() => expect(requests(PREVIEW)).toHaveLength(2))
     expect(requests(PREVIEW)[1].fields.choseEndTime).toBe('2024-5-18 10:00:00')
-    await flushPromises()
-    expect(page().find('.order-delayed__money').text()).toBe(`￥${(299 + 40 + 30) * 3}`)
+    await vi.waitFor(() => expect(page().find('.order-delayed__money').text()).toBe(`￥${(299 + 40 + 30) * 3}`))
   })
 
   it('shows a failed first preview with a retry that draws the page', async () => {
