@@ -15,6 +15,7 @@ import { cityRoutes } from './handlers/city'
 import { storeRoutes } from './handlers/store'
 import { homeRoutes } from './handlers/home'
 import { bookingRoutes } from './handlers/booking'
+import { userCentreRoutes } from './handlers/userCentre'
 import { longRentalRoutes } from './handlers/longRental'
 import { extensionRoutes } from './handlers/extension'
 import { usedCarMarketRoutes } from './handlers/usedCarMarket'
@@ -27,11 +28,16 @@ import { identityRoutes } from './handlers/identity'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
 export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes]
+// The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
+routes.push(...userCentreRoutes)
 
 interface Located {
   scope: Scope
   path: string
 }
+
+/** Endpoints of the back end that live at the host root rather than under the base URL. */
+const ROOT_ENDPOINTS = ['javaApi/user/uploadUserAvatar']
 
 const clean = (rest: string) => rest.replace(/^\/+/, '').replace(/\/{2,}/g, '/')
 
@@ -43,7 +49,7 @@ function locate(url: URL): Located | null {
   if (bare.startsWith(config.imageHost)) {
     const path = clean(bare.slice(config.imageHost.length))
     // Only the back end's own corners of the host root; the app's files are not ours.
-    if (path.startsWith('api/') || path.startsWith('uploads/')) return { scope: 'root', path }
+    if (path.startsWith('api/') || path.startsWith('uploads/') || ROOT_ENDPOINTS.includes(path)) return { scope: 'root', path }
   }
   return null
 }

@@ -2,12 +2,12 @@
 // base user information, a city's stores, and the brands, models and cars of a store with
 // their stock, the profile check and the new-user rule.
 import { done, field, get, post, refuse, withUser, type MockRequest, type Route } from '../lib/route'
-import { userRecord } from '../seed/user'
 import { seedStores } from '../seed/stores'
 import type { HomeState, SeedOffer } from '../seed/home'
 import { distanceKm } from './store'
 import { homeOf, profileOf } from './homeState'
 import { neighbourRoutes } from './neighbours'
+import { baseUserInfo } from './userCentre'
 
 const stores = seedStores()
 
@@ -102,13 +102,7 @@ const ownRoutes: Route[] = [
     }),
   ),
   get('javaApi/common/system-config', (_req, w) => done(homeOf(w).systemConfig)),
-  get('javaApi/user/getBaseUserInfo', (req, w) =>
-    withUser(req, (user) => {
-      const { driverName: _n, driverIdentity: _i, driverPhone: _p, profileComplete: _c, newUser: _u, ...flags } =
-        profileOf(user, w)
-      return done({ ...userRecord(user), ...flags })
-    }),
-  ),
+  get('javaApi/user/getBaseUserInfo', (req, w) => withUser(req, (user) => done(baseUserInfo(user, w)))),
   get('javaApi/store/getStoreListByCityId', (req) => done(storesOfCity(req))),
   get('javaApi/car/getCarBrandList', (req, w) => {
     const state = homeOf(w)

@@ -3,6 +3,7 @@
 import { useHooks } from '@/hooks'
 import { useAppStore } from '@/store'
 import { devError } from '@/shell/log'
+import { newSignInGeneration } from '@/utils/session'
 import type { UserInfo } from '@/types/user'
 
 export const HOME_PAGE = 'pages/tabbar/index'
@@ -44,6 +45,8 @@ export function useSignIn() {
       return false
     }
     const user = record as UserInfo
+    // Replies still on their way from before this sign-in must not overwrite it.
+    newSignInGeneration()
     $hooks.storage('userinfo', user)
     $hooks.storage('token', user.token)
     store.setUserInfo(user)

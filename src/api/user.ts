@@ -1,0 +1,20 @@
+// The user's own record, profile, privileges and payment bindings.
+import { first, second, type NeedsVerification } from './core'
+import { javaApi } from '@/utils/javaApi'
+import type { OlderUserInfo, PrivilegeCount, UserRecord } from '@/types/userCentre'
+
+/** The user tab's refresh (second client): the envelope's `data` is the record. */
+export const getBaseUserInfo = second<UserRecord>(javaApi.getBaseUserInfo, 'GET')
+/** The same record through the first client (profile page and editor). */
+export const getBaseUserInfoFirst = first<UserRecord | NeedsVerification>('javaApi/user/getBaseUserInfo', 'GET')
+export const getUserVIPrivilege = first<PrivilegeCount[]>('/javaApi/user/getUserVIPrivilege', 'GET')
+export const saveUserAvatarAndNickName = first<UserRecord | NeedsVerification>(
+  'javaApi/user/saveUserAvatarAndNickName',
+  'POST',
+)
+/** "完善个人资料": 1 when saved. */
+export const editUserInfo = first<number | string | NeedsVerification>('javaApi/driver/editUserInfo', 'POST')
+
+// The older family: no method, so the fields go unchanged and the token only in the header.
+export const olderUserInfo = first<OlderUserInfo>('api/User/userInfo')
+export const paymentAuth = first<unknown, { type: 'wechat' | 'aii'; status: '1' | '0' }>('api/user/paymentAuth')
