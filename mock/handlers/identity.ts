@@ -4,6 +4,7 @@ import { onWorldReset, world, type World } from '../world'
 import { done, field, post, refuse, withUser, type Route } from '../lib/route'
 import { userRecord } from '../seed/user'
 import { seedIdentity, type IdentityState } from '../seed/identity'
+import { olderCentreFields } from './userCentreState'
 
 type IdentityWorld = World & { identity?: IdentityState }
 
@@ -27,7 +28,7 @@ export const identityRoutes: Route[] = [
       const s = identityOf(w)
       const key = String(user.id)
       return done({
-        userinfo: { ...userRecord(user), face: s.face[key] ?? 0 },
+        userinfo: { ...userRecord(user), ...olderCentreFields(user, w), face: s.face[key] ?? 0 },
         extend: { identity: s.identity[key] ? 1 : 0, driversLicense: s.licence[key] ? 1 : 0 },
       })
     }),

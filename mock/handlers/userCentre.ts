@@ -1,8 +1,8 @@
 // The user centre: privilege counts, the profile editor and its avatar upload, and the older
-// user record with the payment bindings.
+// payment bindings (the older user record itself is the identity slice's, with our fields).
 import { done, field, get, post, refuse, root, withUser, type MockRequest, type Route } from '../lib/route'
 import type { World } from '../world'
-import type { OlderUserInfo, PrivilegeCount, UserRecord } from '@/types/userCentre'
+import type { PrivilegeCount, UserRecord } from '@/types/userCentre'
 import { userRecord } from '../seed/user'
 import { profileOf } from './homeState'
 import { centreOf, centreProfileOf, centreRecord } from './userCentreState'
@@ -44,14 +44,6 @@ export const userCentreRoutes: Route[] = [
       const avatar = field(req, 'avatar')
       if (avatar) profile.avatar = avatar
       return done(baseUserInfo(user, w))
-    }),
-  ),
-  post('api/User/userInfo', (req, w) =>
-    withUser(req, (user) => {
-      const profile = centreProfileOf(user, w)
-      return done({
-        userinfo: { wechatauto: profile.wechatauto, aliauto: profile.aliauto, money: profile.money },
-      } satisfies OlderUserInfo)
     }),
   ),
   post('api/user/paymentAuth', (req, w) =>

@@ -26,3 +26,9 @@ export function centreRecord(user: MockUser, w: World = world): Record<string, u
   const { privileges: _p, wechatauto: _w, aliauto: _a, ...record } = centreProfileOf(user, w)
   return record
 }
+
+/** What the older `api/User/userInfo` record carries of the user centre: payment bindings and money. */
+export function olderCentreFields(user: MockUser, w: World = world): { wechatauto: number; aliauto: number; money: string } {
+  const { wechatauto, aliauto, money } = centreProfileOf(user, w)
+  return { wechatauto, aliauto, money }
+}
