@@ -23,11 +23,51 @@ export interface SeedLongCar {
   assistedPrice: number
 }
 
+export interface LongFees {
+  serviceFee: number
+  /** Daily fee of tiers 1 to 3, in yuan. */
+  guaranteeFees: number[]
+  nightFeeNor: { get: number; back: number }
+  nightFeeVip: { get: number; back: number }
+  freeDistance: number
+  perDistanceMoney: number
+  cartDeposit: number
+  violationDeposit: number
+  vipMinMoney: number
+  /** The members' KVP price is this much lower per day. */
+  kvpVipDiscount: number
+}
+
+export interface LongOrder {
+  linkId: string
+  userId: number
+  offerId: number
+  startTime: string
+  isSendCar: number
+  getCarAddress: string
+  backCarAddress: string
+  driverId: string
+  guaranteeType: number
+  paymentMethod: string
+  payMoney: string
+}
+
 export interface LongRentalState {
   periods: SeedPeriod[]
   cars: SeedLongCar[]
   /** Store id → the cars it offers; a store not listed offers none. */
   fleets: Record<string, number[]>
+  fees: LongFees
+  /** Members have both deposits waived. */
+  vipWaivers: boolean
+  /** Whether the user counts as a member; null: by the user's member level. */
+  member: boolean | null
+  /** How many protection tiers the preview lists (1 to 3). */
+  tierCount: number
+  /** The preview and the order ask for verification first (code 402). */
+  previewNeedsVerification: boolean
+  orderNeedsVerification: boolean
+  orders: LongOrder[]
 }
 
 export function seedLongRental(): LongRentalState {
@@ -71,5 +111,23 @@ export function seedLongRental(): LongRentalState {
     ],
     // 南山科技园店 (3) offers no long-term car.
     fleets: { '1': [1, 2, 3], '2': [2], '8': [1, 3] },
+    fees: {
+      serviceFee: 50,
+      guaranteeFees: [40, 60, 90],
+      nightFeeNor: { get: 60, back: 60 },
+      nightFeeVip: { get: 30, back: 30 },
+      freeDistance: 10,
+      perDistanceMoney: 5,
+      cartDeposit: 5000,
+      violationDeposit: 2000,
+      vipMinMoney: 99,
+      kvpVipDiscount: 10,
+    },
+    vipWaivers: true,
+    member: null,
+    tierCount: 3,
+    previewNeedsVerification: false,
+    orderNeedsVerification: false,
+    orders: [],
   }
 }

@@ -1,5 +1,6 @@
 // Long-term rental: periods, offers per period and place, and the pick-up start the time page
 // answers with.
+import type { Amount, GuaranteeTier, SendCarTip } from './order'
 
 /** One rental period of the long-term offers. */
 export interface RentalPeriod {
@@ -27,3 +28,79 @@ export interface LongOffersRequest {
   token: string
   [field: string]: string | number
 }
+
+
+/** The priced preview of a long-term order; amounts are printed exactly as sent. */
+export interface LongPreview {
+  goodsImage?: string
+  carTypeName?: string
+  carModelName?: string
+  price?: Amount
+  startDate?: string
+  startWeek?: string
+  startHourTime?: string
+  endDate?: string
+  endWeek?: string
+  endHourTime?: string
+  days?: Amount
+  cityName?: string
+  storeName?: string
+  /** The store's name for the map label (the back end's spelling). */
+  stroreName?: string
+  lat?: Amount
+  lng?: Amount
+  serviceFee?: Amount
+  totalNightServiceFee?: Amount
+  getCarNightServiceFee?: Amount
+  backCarNightServiceFee?: Amount
+  getCarNightServiceFeeNor?: Amount
+  getCarNightServiceFeeVIP?: Amount
+  backCarNightServiceFeeNor?: Amount
+  backCarNightServiceFeeVIP?: Amount
+  assistedDriving?: string
+  assistedPrice?: Amount
+  assistedPriceTotal?: Amount
+  assistedPriceNor?: Amount
+  assistedPriceVip?: Amount
+  guaranteeFeeTotal?: Amount
+  sendCarFee?: Amount
+  sendDistance?: Amount
+  backCarFee?: Amount
+  backDistance?: Amount
+  freeDistance?: Amount
+  isVip?: Amount
+  vipMinMoney?: Amount
+  cartDeposit?: Amount
+  cartDepositVipfree?: Amount
+  violationDeposit?: Amount
+  violationDepositVipfree?: Amount
+  payMoney?: Amount
+  sendCarTipList?: SendCarTip[]
+  perDiastanceMoney?: Amount
+  guatanteeDatas?: GuaranteeTier[]
+  driverId?: number | string
+  driverName?: string
+  driverIdentity?: string
+  driverPhone?: string
+  [field: string]: unknown
+}
+
+/** The fields of a long-term preview, in the order they are sent. */
+export interface LongPreviewRequest {
+  id: number | string
+  startTime: string
+  isSendCar: 0 | 1
+  getCarAddress: string
+  getCarAddressLat: number
+  getCarAddressLng: number
+  backCarAddress: string
+  backCarAddressLat: number | string
+  backCarAddressLng: number | string
+  driverId: number | string
+  guaranteeType: number
+  token: string
+  [field: string]: unknown
+}
+
+/** The fields of a long-term order, in the order they are sent. */
+export type LongOrderRequest = Omit<LongPreviewRequest, 'token'> & { paymentMethod: string }

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
 import type { BookingPreview } from '@/types/order'
 import VehicleDetailSheet from './VehicleDetailSheet.vue'
-import ClaimsSheet from './ClaimsSheet.vue'
+import ClaimsSheet from '@/components/booking/ClaimsSheet.vue'
 
 const VEHICLE: BookingPreview = {
   name: '特斯拉 Model 3',
