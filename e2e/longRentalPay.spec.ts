@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, stackPaths, topPage } from './helpers'
+import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
 import { CLOCK, FUTIAN, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const CHOOSER = 'pages/choice/choseLongRentCar'
@@ -160,6 +160,7 @@ test.describe('long-term confirmation', () => {
   })
 
   test('Alipay paid at the cashier: "支付成功" and the order list, which back does not leave for the page', async ({ page }) => {
+    await recordToasts(page)
     await journeyToConfirmation(page)
     await chooseDriver(page, '李四')
     await tickBoth(page)
@@ -170,23 +171,25 @@ test.describe('long-term confirmation', () => {
     ])
     expect((await requestsTo(page, ORDER))[0]).toMatchObject({ id: '10010', driverId: '12', paymentMethod: 'alipay' })
     await backgroundAndBack(page)
-    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 10_000 })
+    await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付成功')
     await expectTop(page, TENANT)
     expect(await stackPaths(page)).toEqual([HOME, CHOOSER, TENANT])
     expect((await requestsTo(page, 'javaApi/order/queryOrderPayStatus'))[0]).toMatchObject({ type: '0' })
   })
 
   test('a cancelled cashier: "支付失败" and the order list', async ({ page }) => {
+    await recordToasts(page)
     await openConfirmation(page, { id: 10010 })
     await chooseDriver(page, '李四')
     await tickBoth(page)
     await answerCashier(page, 'cancel')
     await backgroundAndBack(page)
-    await expect(toast(page, '支付失败')).toBeVisible({ timeout: 10_000 })
+    await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付失败')
     await expectTop(page, TENANT)
   })
 
   test('WeChat in a browser fails clearly; the next show asks and leads to the order list', async ({ page }) => {
+    await recordToasts(page)
     await openConfirmation(page, { id: 10010 })
     await chooseDriver(page, '李四')
     await tickBoth(page)
@@ -197,7 +200,8 @@ test.describe('long-term confirmation', () => {
     await bar(page).getByRole('link', { name: '《用户协议》' }).click()
     await expectTop(page, 'pages/system/agreement')
     await page.evaluate(() => (window as any).__shell.navigateBack())
-    await expect(toast(page, '支付失败')).toBeVisible({ timeout: 10_000 })
+    const failures = async () => (await seenToasts(page)).filter((t) => t === '支付失败').length
+    await expect.poll(failures, { timeout: 10_000 }).toBe(2)
     await expectTop(page, TENANT)
   })
 
