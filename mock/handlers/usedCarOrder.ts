@@ -1,16 +1,27 @@
-// Used-car purchases in the stand-in: the deposit order preview per car and address, and the
-// deposit payment, which creates an unpaid order with a payment at the stand-in's cashier.
+// Used-car purchases in the stand-in: the deposit order preview per car and address, the
+// deposit payment (an unpaid order with a payment at the stand-in's cashier) and the orders as a
+// state machine — deposit unpaid (15 minutes) → deposit paid → contract signed → service fee
+// paid → voucher submitted → completed → warranty bought → warranty contract signed. The tabs,
+// status texts, information lines and action sets are the stand-in's own choice inside the
+// contract the app relies on.
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, withUser, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, withUser, type Reply, type Route } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import type { SeedAddress } from '../seed/booking'
-import { seedUsedCarOrders, type MockUsedCarOrder, type UsedCarOrderWorld } from '../seed/usedCarOrder'
+import {
+  DEPOSIT_LIMIT_MS,
+  SERVICE_FEE_LIMIT_MS,
+  seedUsedCarOrders,
+  type MockUsedCarOrder,
+  type UsedCarOrderStateName,
+  type UsedCarOrderWorld,
+} from '../seed/usedCarOrder'
 import { bookingOf } from './booking'
-import { findUsedCar } from './usedCar'
-import { createPayReply } from './payment'
-import { registerContractTypes } from './contracts'
+import { findUsedCar, usedCarOf } from './usedCar'
+import { createPayReply, paymentOf } from './payment'
+import { registerContractTypes, standInPageUrl } from './contracts'
 import type { PayReply } from '@/types/payment'
-import type { UsedCarInitOrder } from '@/types/usedCar'
+import type { UsedCarInitOrder, UsedCarOrderEntry, UsedCarOrderOption, UsedCarOrderTab } from '@/types/usedCar'
 
 type OrderWorld = World & { usedCarOrder?: UsedCarOrderWorld }
 
@@ -96,12 +107,179 @@ function createDepositOrder(user: MockUser, carId: number, type: number, address
     addressId,
     state: 'depositUnpaid',
     createdAt: Date.now(),
+    stateAt: Date.now(),
   }
   state.orders.unshift(order)
   return order
 }
 
+// ---- the order machine ------------------------------------------------------------------------
+
+export const ORDER_TABS: UsedCarOrderTab[] = [
+  { code: 0, desc: '全部' },
+  { code: 1, desc: '待付款' },
+  { code: 2, desc: '进行中' },
+  { code: 3, desc: '已完成' },
+  { code: 4, desc: '已取消' },
+]
+
+const TAB_OF: Record<UsedCarOrderStateName, number> = {
+  depositUnpaid: 1,
+  depositPaid: 2,
+  contractSigned: 2,
+  serviceFeePaid: 2,
+  voucherSubmitted: 2,
+  completed: 3,
+  warrantyBought: 3,
+  warrantySigned: 3,
+  cancelled: 4,
+}
+
+const STATUS: Record<UsedCarOrderStateName, string> = {
+  depositUnpaid: '待支付定金',
+  depositPaid: '待签署合同',
+  contractSigned: '待支付服务费',
+  serviceFeePaid: '待上传付款凭证',
+  voucherSubmitted: '凭证审核中',
+  completed: '已完成',
+  warrantyBought: '待签署延保合同',
+  warrantySigned: '延保生效中',
+  cancelled: '已取消',
+}
+
+const option = (code: string, desc: string, extra: Partial<UsedCarOrderOption> = {}): UsedCarOrderOption => ({
+  option: code,
+  desc,
+  normalFlag: false,
+  disabled: false,
+  ...extra,
+})
+
+const VIEW_CONTRACT = option('viewContract', '查看合同', { normalFlag: true })
+
+const OPTIONS: Record<UsedCarOrderStateName, UsedCarOrderOption[]> = {
+  depositUnpaid: [option('cancel', '取消订单', { normalFlag: true }), option('continuePay', '继续支付')],
+  depositPaid: [option('cancel', '取消订单', { normalFlag: true }), option('viewContract', '查看合同', { normalFlag: true, disabled: true }), option('signContract', '签署合同')],
+  contractSigned: [VIEW_CONTRACT, option('payServiceFee', '支付服务费')],
+  serviceFeePaid: [VIEW_CONTRACT, option('uploadPayment', '上传付款凭证')],
+  voucherSubmitted: [VIEW_CONTRACT, option('uploadPayment', '已上传凭证', { disabled: true })],
+  completed: [VIEW_CONTRACT, option('extendedWarranty', '购买延保')],
+  warrantyBought: [VIEW_CONTRACT, option('signExtendedWarrantyContract', '签署延保合同')],
+  warrantySigned: [VIEW_CONTRACT, option('viewExtendedWarrantyContract', '查看延保合同', { normalFlag: true })],
+  cancelled: [option('rebuy', '再次购买', { normalFlag: true })],
+}
+
+export function moveOrder(order: MockUsedCarOrder, to: UsedCarOrderStateName, now = Date.now()): void {
+  order.state = to
+  order.stateAt = now
+  order.pending = undefined
+}
+
+/** A payment made at the cashier moves its order on; an unpaid deposit past its limit is cancelled. */
+export function settleOrder(order: MockUsedCarOrder, now = Date.now()): void {
+  if (order.pending && paymentOf(order.pending.linkId)?.paid) moveOrder(order, order.pending.to, now)
+  if (order.state === 'depositUnpaid' && now - order.createdAt >= DEPOSIT_LIMIT_MS) moveOrder(order, 'cancelled', now)
+}
+
+function countDownOf(order: MockUsedCarOrder, now: number): Pick<UsedCarOrderEntry, 'countDownTime' | 'countDownTitle'> {
+  if (order.state === 'depositUnpaid') return { countDownTime: order.createdAt + DEPOSIT_LIMIT_MS - now, countDownTitle: '剩余支付时间：' }
+  if (order.state === 'contractSigned') return { countDownTime: order.stateAt + SERVICE_FEE_LIMIT_MS - now, countDownTitle: '服务费支付剩余：' }
+  return {}
+}
+
+function entryOf(order: MockUsedCarOrder, now: number): UsedCarOrderEntry {
+  const car = usedCarOf().cars.find((c) => c.id === order.carId)
+  return {
+    id: order.id,
+    orderSn: order.orderSn,
+    statusDesc: STATUS[order.state],
+    ...countDownOf(order, now),
+    usedCarImage: `uploads/usedCar/${order.carId}/cover.png`,
+    carInfoList: [
+      { label: car?.name ?? '二手车', value: '', titleFlag: true },
+      { label: '车辆售价', value: car ? money(car.price) : '' },
+      { label: '定金', value: `￥${DEPOSIT_YUAN}` },
+      { label: '提车方式', value: order.type === 2 ? '托运上门' : '门店自提', descFlag: true },
+    ],
+    optionList: OPTIONS[order.state].map((o) => ({ ...o })),
+  }
+}
+
+/** The user's order with this id, its payments and time limit settled. */
+export function orderOf(user: MockUser, id: string): MockUsedCarOrder | undefined {
+  const order = usedCarOrdersOf().orders.find((o) => o.userId === user.id && String(o.id) === id)
+  if (order) settleOrder(order)
+  return order
+}
+
+function withOrder(req: Parameters<Route['handle']>[0], name: string, next: (order: MockUsedCarOrder, user: MockUser) => Reply): Reply | Promise<Reply> {
+  return withUser(req, (user) => {
+    const order = orderOf(user, field(req, name))
+    return order ? next(order, user) : needsVerification('订单不存在')
+  })
+}
+
+const contractPage = (kind: string, order: MockUsedCarOrder) => standInPageUrl({ contract: kind, orderId: order.id })
+
+function payStep(order: MockUsedCarOrder, user: MockUser, method: string, from: UsedCarOrderStateName, to: UsedCarOrderStateName, subject: string, amount: string): Reply {
+  if (order.state !== from) return needsVerification('订单状态已变更，请刷新')
+  const reply = createPayReply({ type: 'usedCar', method, userId: user.id, amount, subject })
+  order.pending = { linkId: String(reply.linkId), to }
+  return done(reply satisfies PayReply)
+}
+
 export const usedCarOrderRoutes: Route[] = [
+  get('javaApi/usedCarOrder/list-order-tab', (req) => withUser(req, () => done(ORDER_TABS.map((t) => ({ ...t })) satisfies UsedCarOrderTab[]))),
+  get('javaApi/usedCarOrder/list-order', (req) =>
+    withUser(req, (user) => {
+      const state = usedCarOrdersOf()
+      const now = Date.now()
+      const tab = Number(field(req, 'tabIndex')) || 0
+      const page = Math.max(1, Number(field(req, 'pageIndex')) || 1)
+      const mine = state.orders.filter((o) => o.userId === user.id)
+      mine.forEach((o) => settleOrder(o, now))
+      const shown = mine.filter((o) => tab === 0 || TAB_OF[o.state] === tab)
+      const list = shown.slice((page - 1) * state.pageSize, page * state.pageSize).map((o) => entryOf(o, now))
+      return done(list satisfies UsedCarOrderEntry[])
+    }),
+  ),
+  post('javaApi/usedCarOrder/cancelUsedCarOrder', (req) =>
+    withOrder(req, 'orderId', (order) => {
+      if (order.state !== 'depositUnpaid' && order.state !== 'depositPaid') return needsVerification('订单当前不可取消')
+      moveOrder(order, 'cancelled')
+      return done(null)
+    }),
+  ),
+  post('javaApi/usedCarOrder/repay-deposit', (req) =>
+    withOrder(req, 'id', (order, user) => payStep(order, user, field(req, 'paymentMethod'), 'depositUnpaid', 'depositPaid', '二手车定金', String(DEPOSIT_YUAN))),
+  ),
+  post('javaApi/usedCarOrder/pay-service-fee', (req) =>
+    withOrder(req, 'id', (order, user) => payStep(order, user, field(req, 'paymentMethod'), 'contractSigned', 'serviceFeePaid', '二手车服务费', '1999')),
+  ),
+  post('javaApi/usedCarOrder/sign-contract', (req) =>
+    withOrder(req, 'orderId', (order) => {
+      if (order.state !== 'depositPaid') return needsVerification('当前无需签署合同')
+      // The stand-in counts opening the signing page as signing.
+      moveOrder(order, 'contractSigned')
+      return done(contractPage('usedCarSign', order))
+    }),
+  ),
+  get('javaApi/usedCarOrder/view-contract', (req) =>
+    withOrder(req, 'id', (order) =>
+      ['depositUnpaid', 'depositPaid', 'cancelled'].includes(order.state) ? needsVerification('合同未签署') : done(contractPage('usedCarView', order)),
+    ),
+  ),
+  post('javaApi/usedCarOrder/sign-extended-warranty-contract', (req) =>
+    withOrder(req, 'orderId', (order) => {
+      if (order.state !== 'warrantyBought') return needsVerification('当前无需签署延保合同')
+      moveOrder(order, 'warrantySigned')
+      return done(contractPage('warrantySign', order))
+    }),
+  ),
+  get('javaApi/usedCarOrder/view-extended-warranty-contract', (req) =>
+    withOrder(req, 'orderId', (order) => (order.state === 'warrantySigned' ? done(contractPage('warrantyView', order)) : needsVerification('延保合同未签署'))),
+  ),
+
   get('javaApi/usedCarOrder/init-order-info', (req) =>
     withUser(req, (user) => {
       const car = findUsedCar(field(req, 'id'))

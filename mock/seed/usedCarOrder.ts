@@ -24,6 +24,8 @@ export interface MockUsedCarOrder {
   state: UsedCarOrderStateName
   /** When the order was created (ms); the unpaid deposit has 15 minutes from here. */
   createdAt: number
+  /** When the order reached its state (ms). */
+  stateAt: number
   /** The payment waiting at the cashier and what it moves the order on to. */
   pending?: { linkId: string; to: UsedCarOrderStateName }
   voucherImage?: string
@@ -37,8 +39,10 @@ export interface UsedCarOrderWorld {
   pageSize: number
 }
 
-/** Minutes an unpaid deposit order stays open. */
+/** An unpaid deposit order stays open this long. */
 export const DEPOSIT_LIMIT_MS = 15 * 60_000
+/** The service fee is due this long after the contract was signed. */
+export const SERVICE_FEE_LIMIT_MS = 2 * 86_400_000
 
 export function seedUsedCarOrders(now = Date.now()): UsedCarOrderWorld {
   return { pageSize: 5, ...seedOrdersAt(now) }
@@ -68,6 +72,7 @@ function seedOrdersAt(now: number): Pick<UsedCarOrderWorld, 'orders' | 'nextId'>
     addressId: 21,
     state,
     createdAt: now - (index + 1) * 3_600_000 + (state === 'depositUnpaid' ? 3_600_000 - 5 * 60_000 : 0),
+    stateAt: now - (index + 1) * 1_800_000,
   }))
   return { orders, nextId: 3001 }
 }

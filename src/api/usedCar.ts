@@ -10,6 +10,9 @@ import type {
   UsedCarFilterLists,
   UsedCarInitOrder,
   UsedCarListQuery,
+  UsedCarOrderEntry,
+  UsedCarOrderPayFields,
+  UsedCarOrderTab,
 } from '@/types/usedCar'
 
 export const getFilterListObject = second<UsedCarFilterLists, Record<string, never>>(javaApi.getFilterListObject, 'GET', {
@@ -25,3 +28,25 @@ export const getUsedCarInitOrderInfo = second<UsedCarInitOrder, { id: string; ad
   'GET',
 )
 export const payUsedCarDeposit = second<PayReply, PayDepositFields>(javaApi.payUsedCarDeposit, 'POST')
+
+// ---- orders ------------------------------------------------------------------------------------
+
+export const getUsedCarOrderTabList = second<UsedCarOrderTab[], Record<string, never>>(javaApi.getUsedCarOrderTabList, 'GET')
+export const getUsedCarOrderListByTab = second<UsedCarOrderEntry[], { tabIndex: number; pageIndex: number }>(
+  javaApi.getUsedCarOrderListByTab,
+  'GET',
+)
+export const cancelUsedCarOrder = second<unknown, { orderId: string | number }>(javaApi.cancelUsedCarOrder, 'POST')
+export const repayUsedCarDeposit = second<PayReply, UsedCarOrderPayFields>(javaApi.repayUsedCarDeposit, 'POST')
+export const payUsedCarServiceFee = second<PayReply, UsedCarOrderPayFields>(javaApi.payUsedCarServiceFee, 'POST')
+/** `data`: the signing page's address. */
+export const signUsedCarUserContract = second<string, { orderId: string | number }>(javaApi.signUsedCarUserContract, 'POST')
+export const viewUsedCarUserContract = second<string, { id: string | number }>(javaApi.viewUsedCarUserContract, 'GET')
+export const signUsedCarExtendedWarrantyContract = second<string, { orderId: string | number }>(
+  javaApi.signUsedCarExtendedWarrantyContract,
+  'POST',
+)
+export const viewUsedCarExtendedWarrantyContract = second<string, { orderId: string | number }>(
+  javaApi.viewUsedCarExtendedWarrantyContract,
+  'GET',
+)

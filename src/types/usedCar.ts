@@ -109,3 +109,47 @@ export interface UsedCarAddressChoice {
   id: string | number
   addressId: string | number
 }
+
+/** A tab of the used-car orders. */
+export interface UsedCarOrderTab {
+  /** Sent as `tabIndex`. */
+  code: number
+  desc: string
+}
+
+/** An information line of a used-car order. */
+export interface UsedCarOrderLine {
+  label: string
+  value: string
+  descFlag?: boolean
+  titleFlag?: boolean
+}
+
+/** An action button of a used-car order; `option` names the action. */
+export interface UsedCarOrderOption {
+  option: string
+  desc: string
+  normalFlag?: boolean
+  disabled?: boolean
+}
+
+/** A used-car order of the list. */
+export interface UsedCarOrderEntry {
+  id: number | string
+  orderSn?: string
+  statusDesc?: string
+  /** Milliseconds left of a time limit; missing or 0 without one. */
+  countDownTime?: number
+  countDownTitle?: string
+  usedCarImage?: string
+  carInfoList?: UsedCarOrderLine[]
+  optionList?: UsedCarOrderOption[]
+}
+
+/** Fields of a repeated deposit or service-fee payment. */
+export interface UsedCarOrderPayFields {
+  id: string | number
+  method: 'continuePay' | 'payServiceFee'
+  paymentMethod: string
+  [field: string]: string | number
+}
