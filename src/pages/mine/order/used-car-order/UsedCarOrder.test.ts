@@ -24,8 +24,8 @@ describe('the action codes of a used-car order', () => {
     ['viewExtendedWarrantyContract', { kind: 'contract', method: 'GET', path: '/usedCarOrder/view-extended-warranty-contract', fields: { orderId: 7 } }],
   ])('%s asks its endpoint with its fields', (code, expected) => {
     const action = actionFor(code, 7) as { kind: string; endpoint: { method: string; path: string }; fields: unknown; loading?: boolean }
-    const { method, path, ...rest } = expected
-    expect({ kind: action.kind, method: action.endpoint.method, path: action.endpoint.path, fields: action.fields, ...('loading' in rest ? { loading: action.loading } : {}) }).toEqual(expected)
+    const seen = { kind: action.kind, method: action.endpoint.method, path: action.endpoint.path, fields: action.fields }
+    expect('loading' in expected ? { ...seen, loading: action.loading } : seen).toEqual(expected)
   })
 
   it.each([
