@@ -4,13 +4,15 @@
 import { config } from '@/config'
 import type { RentalOrder } from '@/types/rentalOrder'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
-import { seedRentalOrders, type RentalOrderState, type SeedRentalOrder } from '../seed/rentalOrders'
+import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
+import type { MockUser } from '../seed/user'
+import { STATUS_NAME, seedRentalOrders, type RentalOrderState, type SeedRentalOrder } from '../seed/rentalOrders'
 import { seedStores } from '../seed/stores'
 import type { BookingOrder } from '../seed/booking'
 import { bookingOf } from './booking'
 import { homeOf } from './homeState'
-import { paymentOf } from './payment'
+import { createPayReply, paymentOf } from './payment'
+import { extensionOf } from './extension'
 
 type RentalWorld = World & { rentalOrders?: RentalOrderState }
 
@@ -78,12 +80,83 @@ export function cardsOf(userId: number, status: number, w: World = world): Renta
     .orders.filter((o) => o.userId === userId)
     .map((o) => bookedCard(o, w))
     .reverse()
-  const seeded = rentalOrdersOf(w).orders.filter((o) => o.userId === userId).map((o) => o.record)
+  const seeded = rentalOrdersOf(w).orders.filter((o) => o.userId === userId).map(shownRecord)
   return [...booked, ...seeded].filter((r) => r.status === status).map((r) => structuredClone(r))
+}
+
+const isPaid = (linkIds: string[] | undefined) => Boolean(linkIds?.some((l) => paymentOf(l)?.paid))
+
+/** A seeded card as the list shows it now: a paid pending item moves the order on. */
+function shownRecord(o: SeedRentalOrder): RentalOrder {
+  let record = o.record
+  if (record.status === 0 && isPaid(o.linkIds)) {
+    const status = o.paidStatus ?? 1
+    record = { ...record, status, statusName: STATUS_NAME(status) }
+  }
+  if (Array.isArray(record.handleOptionList) && isPaid(o.depositLinkIds)) {
+    record = { ...record, handleOptionList: record.handleOptionList.filter((a) => a.option !== 'payDeposit' && a.option !== 'toAliFree') }
+  }
+  return record
 }
 
 export function seededOrder(userId: number, id: string, w: World = world): SeedRentalOrder | undefined {
   return rentalOrdersOf(w).orders.find((o) => o.userId === userId && String(o.record.id) === id)
+}
+
+/** The e-signature service's verification, shared with the extension's stand-in. */
+const verified = (user: MockUser, w: World) => extensionOf(w).verified[String(user.id)] !== false
+
+function webPage(kind: string, value: string | number): string {
+  const here = typeof location === 'undefined' ? 'http://localhost/' : location.href
+  const url = new URL(`${import.meta.env.BASE_URL}stand-in/web-page.html`, here)
+  url.searchParams.set(kind, String(value))
+  return url.href
+}
+
+const PAY_TYPE_BY_KIND: Record<number, string> = { 1: '0', 2: '4', 3: '3' }
+
+/** Re-pay of a pending item of `kind`, named by `idField` (both clients send the same fields). */
+function rePay(kind: number, idField: string): Route['handle'] {
+  return (req, w) =>
+    withUser(req, (user) => {
+      const order = seededOrder(user.id, field(req, idField), w)
+      const booked = bookingOf(w).orders.find((o) => o.userId === user.id && String(o.orderId) === field(req, idField))
+      const method = field(req, 'paymentMethod')
+      if (method !== 'wx_lite' && method !== 'alipay') return refuse('不支持的支付方式')
+      if (booked && kind === 1) {
+        if (paymentOf(booked.linkId)?.paid) return refuse('订单已支付')
+        const reply = createPayReply({ type: '0', method, userId: user.id, amount: booked.payMoney, subject: `租车订单 ZR${booked.orderId}` })
+        booked.linkId = String(reply.linkId)
+        return done(reply)
+      }
+      if (!order || order.record.status !== 0 || order.record.waitPayType !== kind || isPaid(order.linkIds)) return refuse('订单不存在或已支付')
+      const reply = createPayReply({
+        type: PAY_TYPE_BY_KIND[kind],
+        method,
+        userId: user.id,
+        amount: String(order.record.payMoney),
+        subject: `${order.record.waitPayTypeDesc ?? '租车订单'} ${order.record.orderSn}`,
+      })
+      ;(order.linkIds ??= []).push(String(reply.linkId))
+      return done(reply)
+    })
+}
+
+function cancelled(order: SeedRentalOrder): void {
+  order.record = { ...order.record, status: 4, statusName: STATUS_NAME(4), handleOptionList: null }
+}
+
+/** "2024-05-03 10:30:00" as a calendar day number and its text on the card. */
+function readEndTime(text: string): { day: number; card: string } | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}):00$/.exec(text)
+  if (!match) return null
+  const [, y, m, d, time] = match
+  return { day: Number(y) * 10_000 + Number(m) * 100 + Number(d), card: `${y}年${Number(m)}月${Number(d)}日 ${time}` }
+}
+
+function cardDay(text: string): number {
+  const match = /^(\d{4})年(\d{1,2})月(\d{1,2})日/.exec(text)
+  return match ? Number(match[1]) * 10_000 + Number(match[2]) * 100 + Number(match[3]) : NaN
 }
 
 const wholeNumber = (text: string) => (/^-?\d+$/.test(text.trim()) ? Number(text) : NaN)
@@ -99,6 +172,67 @@ export const rentalOrderRoutes: Route[] = [
       if (Number.isNaN(pageIndex) || pageIndex < 1) return refuse('页码有误')
       const size = rentalOrdersOf(w).pageSize
       return done(cardsOf(user.id, status, w).slice((pageIndex - 1) * size, pageIndex * size))
+    }),
+  ),
+  // Both clients reach the rental order's re-pay on one path.
+  post('javaApi/carRentalOrder/createReCarLongRentalOrder', rePay(1, 'orderId')),
+  post('javaApi/carRentalOrder/rePayDelayOrder', rePay(2, 'delayOrderId')),
+  post('javaApi/carRentalOrder/rePaySupplyOrder', rePay(3, 'supplyId')),
+  post('javaApi/carRentalOrder/pay-deposit', (req, w) =>
+    withUser(req, (user) => {
+      const order = seededOrder(user.id, field(req, 'orderId'), w)
+      const method = field(req, 'paymentMethod')
+      if (!order || !order.record.handleOptionList?.some((a) => a.option === 'payDeposit')) return refuse('该订单无需支付押金')
+      if (isPaid(order.depositLinkIds)) return refuse('押金已支付')
+      if (method !== 'wx_lite' && method !== 'alipay') return refuse('不支持的支付方式')
+      const reply = createPayReply({ type: '0', method, userId: user.id, amount: '2000', subject: `租车押金 ${order.record.orderSn}` })
+      ;(order.depositLinkIds ??= []).push(String(reply.linkId))
+      return done(reply)
+    }),
+  ),
+  post('javaApi/carRentalOrder/confirmGetCar', (req, w) =>
+    withUser(req, (user) => {
+      const order = seededOrder(user.id, field(req, 'orderId'), w)
+      if (!order || order.record.status !== 1) return refuse('订单不存在')
+      if (order.record.checkingId === null) return refuse('请等待验车员交车')
+      if (!verified(user, w)) return needsVerification()
+      return done(webPage('contract', order.orderId))
+    }),
+  ),
+  post('javaApi/carRentalOrder/cancelWaitPayOrder', (req, w) =>
+    withUser(req, (user) => {
+      const order = seededOrder(user.id, field(req, 'orderId'), w)
+      const booked = bookingOf(w).orders.findIndex((o) => o.userId === user.id && String(o.orderId) === field(req, 'orderId'))
+      if (booked >= 0 && !paymentOf(bookingOf(w).orders[booked].linkId)?.paid) {
+        bookingOf(w).orders.splice(booked, 1)
+        return done(null)
+      }
+      if (!order || order.record.status !== 0) return refuse('订单不存在')
+      if (order.record.waitPayType === 3 || field(req, 'waitPayType') === '3') return refuse('增补订单无法取消')
+      cancelled(order)
+      return done(null)
+    }),
+  ),
+  post('javaApi/carRentalOrder/cancelPaidOrder', (req, w) =>
+    withUser(req, (user) => {
+      const order = seededOrder(user.id, field(req, 'orderId'), w)
+      if (!order || order.record.status !== 1) return refuse('订单不存在')
+      if (order.cancelDemand) return needsVerification(order.cancelDemand)
+      if (order.record.checkingId !== null) return refuse('距离取车二小时内不可取消')
+      cancelled(order)
+      return done(null)
+    }),
+  ),
+  post('javaApi/carRentalOrder/confirmBackCar', (req, w) =>
+    withUser(req, (user) => {
+      const order = seededOrder(user.id, field(req, 'orderId'), w)
+      if (!order || order.record.status !== 2) return refuse('订单不存在')
+      if (order.record.bookStatus !== -1) return refuse('您已经提交过提前还车申请')
+      if (!order.record.allowBefore) return refuse('暂不支持在线申请提前还车')
+      const end = readEndTime(field(req, 'endTime'))
+      if (!end || end.day <= cardDay(order.record.startDate) || end.day >= cardDay(order.record.endDate)) return refuse('请选择正确日期')
+      order.record = { ...order.record, bookStatus: 0, bookDate: end.card }
+      return done(null)
     }),
   ),
 ]

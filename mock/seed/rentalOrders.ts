@@ -12,9 +12,18 @@ export interface SeedRentalOrder {
   /** Fee details by pending kind (`type`); kind 0 / absent uses `1`. */
   fees: Record<string, FeeLine[]>
   contracts: ContractEntry[]
+  /** Payments started for the pending item (re-pay) and for the deposit. */
+  linkIds?: string[]
+  depositLinkIds?: string[]
+  /** Where a paid pending item leaves the order: its status after the payment. */
+  paidStatus?: number
+  /** A paid-order cancellation is answered with code 402 and this message. */
+  cancelDemand?: string
   /** Drivers who may pick this order up. */
   driver?: { driverName: string; driverIdentity: string; driverPhone: string }
 }
+
+export const STATUS_NAME = (status: number) => STATUS_NAMES[status] ?? '已取消'
 
 export interface RentalOrderState {
   tabs: StatusTab[]
@@ -22,8 +31,6 @@ export interface RentalOrderState {
   /** Records per page of the list. */
   pageSize: number
   orders: SeedRentalOrder[]
-  /** Users whose identity the e-signature service has verified. */
-  verifiedUsers: number[]
   /** The user's contracts of the e-signature family (page 1). */
   contracts: Record<string, ContractEntry[]>
   invoices: Record<string, unknown>[]
@@ -104,7 +111,6 @@ export function seedRentalOrders(): RentalOrderState {
       { rule: '超过取车时间未取车', price: '扣除首日租金' },
     ],
     pageSize: 3,
-    verifiedUsers: [],
     invoices: [],
     contracts: {
       [u]: [contract(1, 0, true, 'ZR20240501301'), contract(2, 1, false, 'ZR20240501301'), contract(3, 0, true, 'ZR20240501302')],
@@ -114,10 +120,12 @@ export function seedRentalOrders(): RentalOrderState {
       order(u, base(1001, 0, { countDownTime: 900 })),
       order(u, base(7002, 0, { waitPayType: 2, waitPayTypeDesc: '延时订单', countDownTime: 3725, goodsName: '比亚迪 汉EV', goodsImage: picture(201) }), {
         orderId: 1002,
+        paidStatus: 2,
         fees: { 2: [fee('延时租金', 249, [{ feeTitle: '5月13日', feeMoney: 249, isFree: 0 }])] },
       }),
       order(u, base(8003, 0, { waitPayType: 3, waitPayTypeDesc: '增补订单', countDownTime: 600, payMoney: 120 }), {
         orderId: 1003,
+        paidStatus: 3,
         fees: { 3: [fee('车辆清洁费', 120, [])] },
       }),
       order(u, base(1004, 0, {
@@ -136,7 +144,7 @@ export function seedRentalOrders(): RentalOrderState {
       order(u, base(1103, 1, {
         checkingId: 502,
         handleOptionList: [action('cancelPaidOrder', '取消订单', true), action('signContract', '签署合同', false)],
-      })),
+      }), { cancelDemand: '该订单已开始备车，请联系客服取消' }),
       order(u, base(1104, 1, {
         handleOptionList: [action('waitCheck', '待交车', true), action('payDeposit', '支付押金', false), action('toAliFree', '免押金', true)],
       })),

@@ -22,8 +22,8 @@ export const payRentalDeposit = second<PayReply>(javaApi.payRentalDepositOrder, 
 /** The signing page's address. */
 export const confirmGetCar = first<string | NeedsVerification>('javaApi/carRentalOrder/confirmGetCar', 'POST')
 export const confirmGetCarAction = second<string>(javaApi.confirmGetCar, 'POST')
-/** The real-name verification page's address. */
-export const getPersonVerifyUrl = first<string | NeedsVerification>('javaApi/fddContract/getPersonVerifyUrl', 'GET')
+/** The real-name verification page's address (declared with the extension's calls). */
+export { getPersonVerifyUrl } from './extension'
 
 // ---- cancellation and return changes ----
 export const cancelPaidOrder = first<unknown>('javaApi/carRentalOrder/cancelPaidOrder', 'POST')

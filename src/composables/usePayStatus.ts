@@ -22,8 +22,8 @@ const SOURCE = 'composables/usePayStatus'
 export const PAY_STATUS_WAIT = 1500
 
 export interface PayStatusOptions {
-  /** The order kind's code. */
-  type: PayStatusType
+  /** The order kind's code, or a getter read when each query is sent (a page paying several kinds). */
+  type: PayStatusType | (() => PayStatusType)
   /** The page's back-end client: the second (`utils/http_java`, default) or `$hooks.http`. */
   client?: 'http_java' | 'http'
   /** Show "订单查询中..." and ask 1,500 ms later; an unpaid answer then says "支付失败". */
@@ -60,7 +60,9 @@ export function usePayStatus(options: PayStatusOptions): PayStatus {
   let lapseTimer: ReturnType<typeof setTimeout> | undefined
   let unloaded = false
 
-  const { type, client = 'http_java', wait = false, waitMask = true, paidTip = true, zeroIsIdle = false } = options
+  const { client = 'http_java', wait = false, waitMask = true, paidTip = true, zeroIsIdle = false } = options
+
+  const typeNow = (): PayStatusType => (typeof options.type === 'function' ? options.type() : options.type)
 
   function idle(): boolean {
     return linkId.value === '' || (zeroIsIdle && linkId.value === '0')
@@ -92,7 +94,7 @@ export function usePayStatus(options: PayStatusOptions): PayStatus {
 
   function send(own: number, asked: string): void {
     const current = () => own === generation && !unloaded
-    const fields = { type, linkId: asked }
+    const fields = { type: typeNow(), linkId: asked }
     if (client === 'http') {
       http<unknown>('javaApi/order/queryOrderPayStatus', fields, 'GET').then(
         (data) => {
@@ -136,7 +138,7 @@ export function usePayStatus(options: PayStatusOptions): PayStatus {
       if (own !== generation) return
       generation++
       finish()
-      devLog(SOURCE, '查询支付状态无应答', type)
+      devLog(SOURCE, '查询支付状态无应答', typeNow())
     }, (wait ? PAY_STATUS_WAIT : 0) + config.requestTimeout + 1000)
 
     if (!wait) return send(own, asked)
