@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { on } from '@/shell/events'
+import { on } from '../events'
 import { getCurrentPages } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
@@ -130,7 +130,7 @@ describe('rental order list', () => {
     const others: string[] = []
     for (const name of ['selectCity', 'selectStore', 'selectDate']) on(name, () => others.push(name))
     await openAboveConfirmation('pages/user/userTenant', UserTenant)
-    const { emit, listenerCount } = await import('@/shell/events')
+    const { emit, listenerCount } = await import('../events')
     for (const name of ['selectCity', 'selectStore', 'selectDate']) expect(listenerCount(name)).toBe(1)
     emit('selectCity', { city: '广州市', id: 2 })
     expect(others).toEqual([])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { emit, listenerCount, on } from '@/shell/events'
+import { emit, listenerCount, on } from '../events'
 import { getCurrentPages, navigateBack } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'

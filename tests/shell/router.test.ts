@@ -13,7 +13,7 @@ import {
 } from '@/shell/router'
 import { setNavigationBarTitle } from '@/shell/chrome'
 import { setBridge, webBridge } from '@/shell/bridge'
-import { emit, off, on, listenerCount } from '@/shell/events'
+import { emit, off, on, listenerCount } from '../events'
 import * as overlays from '@/shell/overlays'
 import { configurePages } from '@/shell/router'
 import { bindStaleBuildReload, RELOADED_KEY } from '@/shell/staleBuild'

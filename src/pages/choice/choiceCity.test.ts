@@ -7,7 +7,7 @@ import { done, needsVerification } from '~mock/lib/route'
 import { world } from '~mock/world'
 import { members } from '@/hooks'
 import * as overlays from '@/shell/overlays'
-import { on } from '@/shell/events'
+import { on } from '../../../tests/events'
 import ChoiceCity from './choiceCity.vue'
 import { HOME, openOnHome, stackPaths, topPage } from '../../../tests/choice/mountPage'
 
