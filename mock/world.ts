@@ -3,7 +3,7 @@
 import { seedUsers, type MockUser } from './seed/user'
 import { seedLaunch, type LaunchState } from './seed/launch'
 import { seedDocuments } from './seed/documents'
-import type { MockRequest } from './lib/route'
+import type { MockRequest } from './lib/request'
 
 export interface StoredFile {
   type: string

@@ -12,8 +12,9 @@ import { devError } from '@/shell/log'
 import { storage } from '@/hooks/uniHooks/storage'
 import { isEmpty } from '@/hooks/utilHooks/isEmpty'
 import { isObject } from '@/hooks/utilHooks/isObject'
-import { getRequest } from '@/utils/http_java'
-import { javaApi } from '@/utils/javaApi'
+import { getCommonWordsList } from '@/api/customerService'
+import { appUpdateApi } from '@/api/launch'
+import { globalData, MINI_TYPE } from '@/utils/globalData'
 import { pinia, useAppStore } from '@/store'
 import type { UserInfo } from '@/types/user'
 import type { VersionInfo } from '@/types/launch'
@@ -21,7 +22,7 @@ import type { VersionInfo } from '@/types/launch'
 const SOURCE = 'app'
 
 /** Version type of every hand-off to the operator's WeChat mini program: 0, its released version. */
-export const miniType = 0
+export const miniType = MINI_TYPE
 
 export const ANDROID_UPDATE_TEXT = '检测到新版本,请立即跟新'
 export const IOS_UPDATE_TEXT = '发现新版本,是否立即更新？'
@@ -94,8 +95,8 @@ function checkVersion(): void {
       storage('platform', currentPlatform())
       return getSystemInfo().then(
         (info) => {
-          getRequest<VersionInfo>(javaApi.appUpdateApi, {}, (reply) => {
-            if (isObject(reply.data)) offerUpdate(info.platform, props, reply.data as VersionInfo)
+          appUpdateApi({}, (reply) => {
+            if (isObject(reply.data)) offerUpdate(info.platform, props, reply.data)
           })
         },
         // Without the system information no version request is sent.
@@ -112,7 +113,7 @@ export function onLaunch(): void {
 
   // 2. Common words; a failure gets only the client's own handling.
   // A verification demand reaches this callback too; only a success is stored.
-  getRequest(javaApi.getCommonWordsList, {}, (reply) => {
+  getCommonWordsList({}, (reply) => {
     if (reply.success === true) storage('commonWordsList', reply.data ?? null)
   })
 
@@ -126,7 +127,7 @@ export function onLaunch(): void {
 }
 
 export const app = {
-  globalData: { miniType },
+  globalData,
   onLaunch,
   onShow(): void {},
   onHide(): void {},

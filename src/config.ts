@@ -4,6 +4,9 @@ const env = import.meta.env
 
 export const mockEnabled = env.VITE_MOCK === '1'
 
+/** Where the stand-in back end's Alipay cashier lives, under the app's base path (stand-in builds only). */
+export const STAND_IN_CASHIER_PATH = 'mock-cashier.html'
+
 function resolveBaseUrl(): string {
   const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
   const given = env.VITE_BASE_URL?.trim()

@@ -22,7 +22,7 @@ export interface NeedsVerification {
   code: 402
 }
 
-export interface FirstEndpoint<Res, Req extends Fields> {
+export interface FirstEndpoint<Res, Req extends object> {
   (fields?: Req): Promise<Res>
   readonly client: 'first'
   readonly path: string
@@ -30,7 +30,7 @@ export interface FirstEndpoint<Res, Req extends Fields> {
   readonly method: Method | undefined
 }
 
-export interface SecondEndpoint<Res, Req extends Fields> {
+export interface SecondEndpoint<Res, Req extends object> {
   (fields: Req, ok: OkCallback<Res>, fail?: FailCallback): void
   /** The same call as a promise: resolves with the envelope `ok` gets, rejects with the failure. */
   promise(fields: Req): Promise<JavaEnvelope<Res>>
@@ -43,7 +43,7 @@ export interface SecondEndpoint<Res, Req extends Fields> {
  * An endpoint of the first client. `path` as the Parts write it ("javaApi/…" or "api/…",
  * a leading "/" is allowed). The reply type is what `data` holds.
  */
-export function first<Res, Req extends Fields = Fields>(path: string, method?: Method): FirstEndpoint<Res, Req> {
+export function first<Res, Req extends object = Fields>(path: string, method?: Method): FirstEndpoint<Res, Req> {
   const call = (fields?: Req) => http<Res>(path, (fields ?? {}) as Fields, method)
   return Object.assign(call, { client: 'first' as const, path, method })
 }
@@ -52,7 +52,7 @@ export function first<Res, Req extends Fields = Fields>(path: string, method?: M
  * An endpoint of the second client; `path` is an entry of `javaApi` (without "/javaApi").
  * `signIn: false` marks a GET that needs no sign-in (`getRequestNotLogin`).
  */
-export function second<Res, Req extends Fields = Fields>(
+export function second<Res, Req extends object = Fields>(
   path: string,
   method: Method,
   options: { signIn?: boolean } = {},

@@ -1,6 +1,7 @@
-// The user's own record, profile, privileges and payment bindings.
+// The user's own record, profile, privileges, payment bindings and address book.
 import { first, second, type NeedsVerification } from './core'
 import { javaApi } from '@/utils/javaApi'
+import type { AddressRecord } from '@/types/order'
 import type { OlderUserInfo, PrivilegeCount, UserRecord } from '@/types/userCentre'
 
 /** The user tab's refresh (second client): the envelope's `data` is the record. */
@@ -18,3 +19,11 @@ export const editUserInfo = first<number | string | NeedsVerification>('javaApi/
 // The older family: no method, so the fields go unchanged and the token only in the header.
 export const olderUserInfo = first<OlderUserInfo>('api/User/userInfo')
 export const paymentAuth = first<unknown, { type: 'wechat' | 'aii'; status: '1' | '0' }>('api/user/paymentAuth')
+
+/** 1 when the user's profile is complete. */
+export const checkUserInfo = first<unknown, { token: unknown }>('javaApi/user/checkUserInfo', 'GET')
+
+/** 1 when the user has never rented. */
+export const checkIsNewUser = first<unknown, Record<string, never>>('javaApi/user/checkIsNewUser', 'GET')
+
+export const getUserAddressList = second<AddressRecord[], Record<string, never>>(javaApi.getUserAddressList, 'GET')

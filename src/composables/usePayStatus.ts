@@ -6,13 +6,11 @@ import { ref, type Ref } from 'vue'
 import { config } from '@/config'
 import { onUnload } from '@/shell/lifecycle'
 import { devLog } from '@/shell/log'
-import { http } from '@/hooks/uniHooks/http'
 import { loading } from '@/hooks/uniHooks/loading'
 import { close } from '@/hooks/uniHooks/close'
 import { tips } from '@/hooks/uniHooks/tips'
-import { getRequest } from '@/utils/http_java'
 import { isVerificationDemand } from '@/utils/verification'
-import { javaApi } from '@/utils/javaApi'
+import { queryOrderPayStatus, queryOrderPayStatusFirst } from '@/api/order'
 import type { JavaEnvelope } from '@/types/backend'
 import type { PayStatusType } from '@/types/payment'
 
@@ -96,7 +94,7 @@ export function usePayStatus(options: PayStatusOptions): PayStatus {
     const current = () => own === generation && !unloaded
     const fields = { type: typeNow(), linkId: asked }
     if (client === 'http') {
-      http<unknown>('javaApi/order/queryOrderPayStatus', fields, 'GET').then(
+      queryOrderPayStatusFirst(fields).then(
         (data) => {
           if (!current()) return
           finish()
@@ -111,8 +109,7 @@ export function usePayStatus(options: PayStatusOptions): PayStatus {
       )
       return
     }
-    getRequest(
-      javaApi.queryOrderPayStatus,
+    queryOrderPayStatus(
       fields,
       (envelope: JavaEnvelope) => {
         if (!current()) return

@@ -2,6 +2,7 @@
 // blocking indicator, and the countdown start.
 import { ref, useTemplateRef } from 'vue'
 import { useHooks } from '@/hooks'
+import { sendsms } from '@/api/auth'
 import { kitToast } from '@/utils/kitToast'
 import type { SmsAnswer, SmsCodeType } from '@/types/auth'
 
@@ -34,7 +35,7 @@ export function useSmsCode(type: SmsCodeType, options: SmsCodeOptions = {}) {
     void $hooks.loading('正在获取验证码', true)
     let answer: SmsAnswer | null
     try {
-      answer = await $hooks.http<SmsAnswer | null>('javaApi/reglog/sendsms', { mobile, type }, 'GET')
+      answer = await sendsms({ mobile, type })
     } catch (failure) {
       $hooks.close()
       const msg = (failure as { msg?: unknown } | null)?.msg

@@ -19,7 +19,7 @@ import {
   signInDialog,
   splitFields,
   storedToken,
-} from './backend'
+} from '@/hooks/backend'
 
 const SOURCE = 'utils/http_java'
 

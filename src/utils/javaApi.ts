@@ -1,12 +1,11 @@
-// Paths of the back end's newer family, by name. The second client puts "/javaApi" in front;
-// callers of the first client write the same paths as literal text instead.
-// A handful of endpoints are reached only as literal paths through `$hooks.http` and are not
-// listed here: reglog/reg, reglog/sendsms, reglog/selectUser, user/appLogin, user/appLoginByWX,
-// user/getSms, user/loginByCode, user/resetPwd, shopOrder/viewProgress and
-// carRentalOrder/createCarLongRentalOrderAli.
+// Paths of the back end's newer family, by name. The second client puts "/javaApi" in front.
+// Pages do not read this table: each endpoint they call is declared once in src/api/, which
+// takes its path from here for the second client and writes the first client's path itself.
+import { IMAGE_UPLOAD_PATH } from '@/hooks/backend'
+
 export const javaApi = {
   // common
-  upload: '/common/uploads',
+  upload: IMAGE_UPLOAD_PATH,
   getContractUrl: '/common/contract-view',
   getSystemConfig: '/common/system-config',
   getCityName: '/common/map/city-name',

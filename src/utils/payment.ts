@@ -1,11 +1,11 @@
 // The payment launcher. It does not pay: Alipay gets the back end's payment URL opened, WeChat
 // Pay goes to the operator's mini program, whose payment page receives the signed fields. The
 // outcome is learnt only later, by the paying page's pay-status query (usePayStatus).
-import { config, mockEnabled } from '@/config'
+import { STAND_IN_CASHIER_PATH, config, mockEnabled } from '@/config'
 import { bridge, type ShareService } from '@/shell/bridge'
 import { openURL } from '@/shell/device'
 import { devError, devLog } from '@/shell/log'
-import { app } from '@/app'
+import { globalData } from '@/utils/globalData'
 import type { PayReply } from '@/types/payment'
 
 const SOURCE = 'utils/payment'
@@ -16,8 +16,7 @@ const HANDOFF_KEYS = ['nonceStr', 'packageStr', 'paySign', 'timeStamp', 'signTyp
 // What a log line may never show: the signed request and the payment URL that carries it.
 const SIGNED_FIELDS = new Set<string>([...HANDOFF_KEYS, 'aliPayStr', 'appId', 'partnerId'])
 
-/** Where the stand-in back end's Alipay cashier lives (stand-in builds only). */
-export const STAND_IN_CASHIER_PATH = 'mock-cashier.html'
+export { STAND_IN_CASHIER_PATH }
 
 export type PaymentFailure = (error: unknown) => void
 
@@ -124,7 +123,7 @@ function openMiniProgram(reply: PayReply, onFail: PaymentFailure): void {
       // No WeChat on the phone: nothing starts, and the page's next show asks the pay status.
       if (!weixin) return
       try {
-        const launched = weixin.launchMiniProgram({ id: config.miniProgramId, type: app.globalData.miniType, path })
+        const launched = weixin.launchMiniProgram({ id: config.miniProgramId, type: globalData.miniType, path })
         // The launch's own result is not awaited; a late failure is only logged.
         Promise.resolve(launched).catch((error: unknown) => devError(SOURCE, '打开小程序失败', error))
       } catch (error) {

@@ -4,6 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { members } from '@/hooks'
+import * as firstClient from '@/hooks/uniHooks/http'
 import { on } from '../events'
 import ShellApp from '@/shell/view/ShellApp.vue'
 import { configurePages, getCurrentPages, navigateTo, reLaunch, resetShell, type Query } from '@/shell/router'
@@ -41,12 +42,13 @@ export function fakeBackEnd() {
   const calls: Call[] = []
   const held: Held[] = []
   const holding = new Set<string>()
-  vi.spyOn(members, 'http').mockImplementation(((path: string, data: Record<string, unknown> = {}, method?: string) => {
+  // The api layer's first client is `$hooks.http` itself (the same function), reached through its module.
+  vi.spyOn(firstClient, 'http').mockImplementation(((path: string, data: Record<string, unknown> = {}, method?: string) => {
     const call = { path, data: { ...data }, method }
     calls.push(call)
     if (!holding.has(path)) return answer(call)
     return new Promise<unknown>((resolve, reject) => held.push({ ...call, resolve, reject }))
-  }) as typeof members.http)
+  }) as typeof firstClient.http)
   return {
     calls,
     callsTo: (path: string) => calls.filter((c) => c.path === path),

@@ -14,7 +14,7 @@ import {
   signInDialog,
   splitFields,
   storedToken,
-} from '@/utils/backend'
+} from '../backend'
 
 const onSignedOut = signInDialog('hooks/uniHooks/http')
 

@@ -3,11 +3,11 @@ import { isBaseUrl } from '../utilHooks/isBaseUrl'
 import { isObject } from '../utilHooks/isObject'
 import { isString } from '../utilHooks/isString'
 import { json } from '../utilHooks/json'
-import { javaApi } from '@/utils/javaApi'
+import { IMAGE_UPLOAD_PATH } from '../backend'
 
 // Fixed when the module loads, as every caller expects the same address.
 const UPLOAD_URL = isBaseUrl('api/file/upload')
-const IMAGE_UPLOAD_URL = isBaseUrl(`/javaApi${javaApi.upload}`)
+const IMAGE_UPLOAD_URL = isBaseUrl(`/javaApi${IMAGE_UPLOAD_PATH}`)
 
 function replyBody(data: unknown, api: string): Record<string, unknown> {
   const body = isString(data) ? json(data) : data

@@ -4,8 +4,6 @@
 import { DAY_MS, HOUR_MS } from '@/utils/bookingTime'
 import type { BookingPreview, PreviewRequest } from '@/types/order'
 
-export const PREVIEW_PATH = 'javaApi/carQuickRental/getSunGoodsItemByID'
-
 /**
  * A reply that can be drawn as a preview: a record, and not the first client's bare
  * verification demand `{ code: 402 }`.

@@ -1,7 +1,6 @@
 // Where a middle banner leads. The back end names the target, so only a page of the page
 // table may be opened in the app and only an http(s) address in the web page.
-import { findPage } from '@/shell/pages'
-import { splitUrl } from '@/shell/query'
+import { isTablePage } from '@/utils/navigation'
 import { webAddress } from '@/utils/safeUrl'
 import type { MiddleBanner } from '@/types/home'
 
@@ -19,8 +18,7 @@ export function bannerTarget(banner: Partial<MiddleBanner> | null | undefined): 
     }
     case '3': {
       if (typeof banner.appUrl !== 'string') return null
-      const { path } = splitUrl(banner.appUrl)
-      return path !== '' && findPage(path) ? { path: banner.appUrl.trim() } : null
+      return isTablePage(banner.appUrl) ? { path: banner.appUrl.trim() } : null
     }
     default:
       return null

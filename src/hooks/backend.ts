@@ -1,21 +1,24 @@
-// What both back-end clients share: the stored token and where it may go, the "$" request
-// options, how a reply is judged, and the sign-in dialog on code 401.
+// The core of both back-end clients (`$hooks.http` and `utils/http_java`): the stored token
+// and where it may go, the "$" request options, how a reply is judged, and the sign-in dialog
+// on code 401.
 import { config } from '@/config'
 import { currentPath, navigateTo } from '@/shell/router'
 import { showModal } from '@/shell/overlays'
 import { devError, devLog } from '@/shell/log'
-import { storage } from '@/hooks/uniHooks/storage'
-import { close } from '@/hooks/uniHooks/close'
-import { tips } from '@/hooks/uniHooks/tips'
-import { deepClone } from '@/hooks/utilHooks/deepClone'
-import { isEmpty } from '@/hooks/utilHooks/isEmpty'
-import { isObject } from '@/hooks/utilHooks/isObject'
+import { storage } from './uniHooks/storage'
+import { close } from './uniHooks/close'
+import { tips } from './uniHooks/tips'
+import { deepClone } from './utilHooks/deepClone'
+import { isEmpty } from './utilHooks/isEmpty'
+import { isObject } from './utilHooks/isObject'
 import type { Fields } from '@/shell/http'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 export const NO_ADDRESS_MSG = '请求接口地址错误'
 export const TRANSPORT_MSG = '请求数据失败'
 export const SIGN_IN_PAGE = 'pages/login/index'
+/** Path of the picture upload in the newer family (the endpoint table's `upload`). */
+export const IMAGE_UPLOAD_PATH = '/common/uploads'
 
 /** A client's message to the user: a toast without icon. */
 export function say(msg: string): void {
