@@ -17,14 +17,15 @@ const layer = (...patterns) => [
 ]
 
 // Pages, components and composables reach the back end only through src/api, and the shell
-// only through its life cycle, typed events and log (types may still be imported).
+// only through its life cycle, typed events, log and the scroll area component made for pages
+// (types may still be imported).
 const pageRules = (...more) =>
   layer(
     deny(['app', 'main'], 'The app object is not for pages.'),
     {
-      regex: '^@/shell/(?!(lifecycle|events|log)$)',
+      regex: '^@/shell/(?!(lifecycle|events|log|view/ScrollArea\\.vue)$)',
       allowTypeImports: true,
-      message: 'Pages reach the shell through @/shell/lifecycle, @/shell/events, @/shell/log, $hooks or a utils module.',
+      message: 'Pages reach the shell through @/shell/lifecycle, @/shell/events, @/shell/log, @/shell/view/ScrollArea.vue, $hooks or a utils module.',
     },
     {
       regex: '^@/(utils/(http_java|javaApi|backend)|hooks/(backend|uniHooks/http))$',
