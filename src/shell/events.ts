@@ -95,7 +95,10 @@ export function off<K extends EventName>(name: K, fn?: Listener<K>): void {
   registrations = registrations.filter((r) => r.name !== name || (fn !== undefined && r.fn !== fn))
 }
 
-export function emit<K extends EventName>(name: K, payload: AppEvents[K]): void {
+/** The payload argument of `emit`: left out for an event that carries nothing. */
+type PayloadArg<K extends EventName> = undefined extends AppEvents[K] ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]
+
+export function emit<K extends EventName>(name: K, ...[payload]: PayloadArg<K>): void {
   const current = registrations.filter((r) => r.name === name)
   for (const r of current) {
     if (r.once) registrations = registrations.filter((x) => x !== r)
