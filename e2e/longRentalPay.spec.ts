@@ -214,3 +214,77 @@ test.describe('long-term confirmation', () => {
     await expectTop(page, CONFIRM)
   })
 })
+
+test.describe('long-term fee rules and protection notices', () => {
+  const notice = (page: Page) => page.locator('.notice:visible')
+
+  test('each rule notice opens from its control; a tap in the box keeps it, the backdrop and "确定" close it', async ({ page }) => {
+    await openConfirmation(page, { id: 10010, longShowTime: '21:00' })
+    const order = topPage(page)
+    await order.locator('.delivery-card__info').click()
+    await expect(notice(page).locator('.notice__title')).toHaveText('取送车上门收费规则')
+    await expect(notice(page).locator('.rule-notice__line')).toHaveText([/非会员\s*10KM\s*5元\/公里/, /会员\s*10KM\s*5元\/公里/])
+    await expect(notice(page)).toContainText('注：取送车费用为单次收取，超出免费距离5元/公里')
+    await notice(page).locator('.notice__title').click()
+    await expect(notice(page)).toBeVisible()
+    await page.locator('.van-overlay:visible').click({ position: { x: 5, y: 5 } })
+    await expect(notice(page)).toHaveCount(0)
+
+    await order.locator('.fee-lines__line--package .fee-lines__label').click()
+    await expect(notice(page).locator('.notice__title')).toHaveText('KVP:全自动辅助驾驶')
+    await expect(notice(page).locator('.rule-notice__line')).toHaveText([/非会员\s*30元\/次/, /会员\s*20元\/次/])
+    await notice(page).getByRole('button', { name: '确定' }).click()
+    await expect(notice(page)).toHaveCount(0)
+
+    await order.locator('.fee-lines__line--night .fee-lines__label').click()
+    await expect(notice(page).locator('.notice__title')).toHaveText('夜间服务费')
+    await expect(notice(page).locator('.rule-notice__line')).toHaveText([/取车\s*非会员\s*60元\/次/, /取车\s*会员\s*30元\/次/, /还车\s*非会员\s*60元\/次/, /还车\s*会员\s*30元\/次/])
+    await expect(notice(page)).toContainText('夜间服务费范围：20:00~08:00')
+  })
+
+  test('without rule entries the delivery notice has its header and note only', async ({ page }) => {
+    await openConfirmation(page, { id: 10010 }, { longRental: { sendCarTipList: [] } })
+    await topPage(page).locator('.delivery-card__info').click()
+    await expect(notice(page).locator('th')).toHaveText(['用户类型', '免费距离', '超出价格'])
+    await expect(notice(page).locator('.rule-notice__line')).toHaveCount(0)
+    await expect(notice(page)).toContainText('注：取送车费用为单次收取')
+  })
+
+  test('the tier notice on the chosen tier, a higher one with the upgrade, a lower one; the accident notice', async ({ page }) => {
+    await openConfirmation(page, { id: 10010 })
+    const order = topPage(page)
+    const sheet = page.locator('.tier-notice')
+    await order.locator('.tier-cards__card[data-tier="1"] .tier-cards__upper').click()
+    await expect(sheet.locator('.tier-notice__title')).toHaveText('服务理赔须知')
+    await expect(sheet.locator('.tier-notice__tab--on')).toHaveText('基础服务')
+    await expect(sheet.locator('.tier-notice__heading')).toHaveText(['车损保障', '三者保障', '贬值费', '停运费', '不予理赔规则'])
+    await expect(sheet.locator('.tier-notice__money')).toHaveText('￥40')
+    await expect(sheet.locator('.tier-notice__current')).toHaveText('当前已选')
+    await expect(sheet.getByRole('button', { name: '升级至此服务' })).toHaveCount(0)
+
+    await sheet.locator('.tier-notice__tab', { hasText: '尊享服务' }).click()
+    await expect(sheet.locator('.tier-notice__money')).toHaveText('￥90')
+    await expect(sheet.locator('.tier-notice__current')).toHaveCount(0)
+    const before = (await previews(page)).length
+    await sheet.getByRole('button', { name: '升级至此服务' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(order.locator('.tier-cards__card--chosen')).toHaveAttribute('data-tier', '3')
+    const sent = await previews(page)
+    expect(sent).toHaveLength(before + 1)
+    expect(sent.at(-1)).toMatchObject({ guaranteeType: '3' })
+
+    // A lower tier: neither the mark nor the button.
+    await order.locator('.tier-cards__card[data-tier="2"] .tier-cards__upper').click()
+    await expect(sheet.locator('.tier-notice__tab--on')).toHaveText('优享服务')
+    await expect(sheet.locator('.tier-notice__current')).toHaveCount(0)
+    await expect(sheet.getByRole('button', { name: '升级至此服务' })).toHaveCount(0)
+    await sheet.locator('.van-popup__close-icon').click()
+    await expect(sheet).toBeHidden()
+
+    await order.locator('.tier-cards__notice').click()
+    const claims = page.locator('.claims-sheet')
+    await expect(claims.locator('.claims-sheet__title')).toHaveText('服务理赔须知')
+    await expect(claims.locator('.claims-sheet__heading')).toHaveText(['车辆事故处理流程', '以下情况无法为您提供保障服务'])
+    await expect(claims.locator('.claims-sheet__step')).toHaveCount(5)
+  })
+})

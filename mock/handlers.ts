@@ -17,6 +17,7 @@ import { homeRoutes } from './handlers/home'
 import { bookingRoutes } from './handlers/booking'
 import { userCentreRoutes } from './handlers/userCentre'
 import { longRentalRoutes } from './handlers/longRental'
+import { rentalCardRoutes } from './handlers/rentalCard'
 import { extensionRoutes } from './handlers/extension'
 import { usedCarMarketRoutes } from './handlers/usedCarMarket'
 import { rentalOrderRoutes } from './handlers/rentalOrders'
@@ -27,7 +28,7 @@ import { identityRoutes } from './handlers/identity'
 
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
 routes.push(...userCentreRoutes)
 

@@ -207,10 +207,7 @@ export function longPreviewOf(c: LongChoices, user: MockUser, state: LongRentalS
     violationDeposit: fees.violationDeposit,
     violationDepositVipfree: waived ? 1 : 0,
     payMoney: yuan(payFen),
-    sendCarTipList: [
-      { userType: '非会员', freeDistance: fees.freeDistance, perDistanceMoney: fees.perDistanceMoney },
-      { userType: '会员', freeDistance: fees.freeDistance, perDistanceMoney: fees.perDistanceMoney },
-    ],
+    sendCarTipList: state.sendCarTipList.map((tip) => ({ ...tip })),
     perDiastanceMoney: fees.perDistanceMoney,
     guatanteeDatas: tierFees.map((guaranteeFee, n) => ({ guaranteeType: n + 1, guaranteeFee })),
     driverId: c.driver?.id ?? 0,

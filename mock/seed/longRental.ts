@@ -58,6 +58,8 @@ export interface LongRentalState {
   /** Store id → the cars it offers; a store not listed offers none. */
   fleets: Record<string, number[]>
   fees: LongFees
+  /** The delivery fee rules the preview lists. */
+  sendCarTipList: { userType: string; freeDistance: number; perDistanceMoney: number }[]
   /** Members have both deposits waived. */
   vipWaivers: boolean
   /** Whether the user counts as a member; null: by the user's member level. */
@@ -123,6 +125,10 @@ export function seedLongRental(): LongRentalState {
       vipMinMoney: 99,
       kvpVipDiscount: 10,
     },
+    sendCarTipList: [
+      { userType: '非会员', freeDistance: 10, perDistanceMoney: 5 },
+      { userType: '会员', freeDistance: 10, perDistanceMoney: 5 },
+    ],
     vipWaivers: true,
     member: null,
     tierCount: 3,
