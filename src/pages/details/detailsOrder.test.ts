@@ -8,7 +8,7 @@ import { setStorage } from '@/shell/storage'
 import { hideLoading, showLoading, showToast } from '@/shell/overlays'
 import { getLocation } from '@/shell/device'
 import { server, useMockServer } from '~mock/node'
-import { world, signedInUser } from '~mock/world'
+import { patchWorld, world, signedInUser } from '~mock/world'
 import { bookingOf } from '~mock/handlers/booking'
 import { settleAtCashier } from '~mock/handlers/payment'
 import { HOME, openPage, stackPaths, topPage } from '../../../tests/pages/openPage'
@@ -136,12 +136,27 @@ describe('booking confirmation: the priced preview', () => {
     expect(page().find('.fee-rows__row--night').exists()).toBe(false)
   })
 
-  it('stays blank when the first preview fails, and asks again at the next show', async () => {
-    server.use(mockHttp.get(`${config.baseUrl}${PREVIEW}`, () => HttpResponse.json({ code: 0, msg: '车辆已下架' }), { once: true }))
+  it.each([
+    ['refused', 'refuse', '服务器繁忙，请稍后再试'],
+    ['answered with an HTML page', 'html', '请求接口地址错误'],
+    ['unanswered', 'network', '请求数据失败'],
+  ])('shows the failed state when the first preview is %s; its retry draws the page', async (_case, mode, message) => {
+    patchWorld({ failures: { [PREVIEW]: { mode, times: 1 } } })
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Confirmation }, { query: QUERY, below: HOME }))
+    await vi.waitFor(() => expect(toasts()).toContain(message))
+    await flushPromises()
+    expect(page().find('.details-order__body').exists()).toBe(false)
+    expect(page().find('.failed-state').text()).toContain('加载失败')
+
+    await nextPreview(() => tap('.failed-state button'))
+    expect(page().find('.vehicle-card__name').text()).toBe('特斯拉 Model 3')
+    expect(page().find('.failed-state').exists()).toBe(false)
+  })
+
+  it('asks again at the next show after a failed first preview', async () => {
+    patchWorld({ failures: { [PREVIEW]: { mode: 'refuse', times: 1, msg: '车辆已下架' } } })
     ;({ wrapper } = await openPage(PAGE, { [PAGE]: Confirmation }, { query: QUERY, below: HOME }))
     await vi.waitFor(() => expect(toasts()).toContain('车辆已下架'))
-    expect(page().find('.details-order__body').exists()).toBe(false)
-    vi.mocked(hideLoading).mockClear()
     await nextPreview(reshow)
     expect(page().find('.vehicle-card__name').text()).toBe('特斯拉 Model 3')
   })
@@ -473,15 +488,73 @@ describe('booking confirmation: payment and return', () => {
     expect(popupShown()).toBe(false)
   })
 
-  it('asks again instead of paying while the preview of the current choices failed', async () => {
+  it('opens the popup with the answer of the preview it asks when the shown one is for other choices', async () => {
     await readyToPay()
-    server.use(mockHttp.get(`${config.baseUrl}${PREVIEW}`, () => HttpResponse.json({ code: 0, msg: '网络繁忙' }), { once: true }))
+    patchWorld({ failures: { [PREVIEW]: { mode: 'refuse', times: 1, msg: '网络繁忙' } } })
     await tap('.guarantee__card[data-tier="2"] .guarantee__price')
     await vi.waitFor(() => expect(toasts()).toContain('网络繁忙'))
-    await nextPreview(() => tap('.bottom-bar__go'))
+    expect(popupShown()).toBe(false)
+
+    // One tap: the preview of tier 2 is asked, and its answer opens the popup; a second tap
+    // meanwhile waits for the same answer.
+    await nextPreview(async () => {
+      const go = page().find('.bottom-bar__go')
+      await Promise.all([go.trigger('click'), go.trigger('click')])
+    })
+    expect(previews().filter((r) => r.fields.guaranteeType === '2')).toHaveLength(2)
     expect(lastPreview().guaranteeType).toBe('2')
+    expect(popupShown()).toBe(true)
+  })
+
+  it('opens nothing when the preview it asks fails, and asks again on the next tap', async () => {
+    await readyToPay()
+    patchWorld({ failures: { [PREVIEW]: { mode: 'refuse', msg: '网络繁忙' } } })
+    await tap('.guarantee__card[data-tier="2"] .guarantee__price')
+    await vi.waitFor(() => expect(toasts()).toContain('网络繁忙'))
+    const asked = previews().length
+    await tap('.bottom-bar__go')
+    await vi.waitFor(() => expect(toasts().filter((t) => t === '网络繁忙')).toHaveLength(2))
     expect(popupShown()).toBe(false)
     await tap('.bottom-bar__go')
+    await vi.waitFor(() => expect(previews()).toHaveLength(asked + 2))
+  })
+
+  it('pays at the first tap when only the located position came after the preview', async () => {
+    let answer: (fix: unknown) => void = () => undefined
+    vi.mocked(getLocation).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as typeof answer)))
+    await readyToPay()
+    answer({ latitude: 22.5431, longitude: 114.0579, errMsg: 'getLocation:ok' })
+    await vi.waitFor(() => expect(world.requests.some((r) => r.path === 'javaApi/common/map/address')).toBe(true))
+    await flushPromises()
+    const asked = previews().length
+    // Without delivery the position prices nothing: no new preview, and the popup opens at once.
+    await tap('.bottom-bar__go')
     expect(popupShown()).toBe(true)
+    expect(previews()).toHaveLength(asked)
+  })
+
+  it('prices the located sides anew when the position comes in with delivery on', async () => {
+    let answer: (fix: unknown) => void = () => undefined
+    vi.mocked(getLocation).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as typeof answer)))
+    await open()
+    await nextPreview(() => tap('.place-time__switch'))
+    await nextPreview(() => answer({ latitude: 22.5431, longitude: 114.0579, errMsg: 'getLocation:ok' }))
+    expect(lastPreview()).toMatchObject({ isSendCar: '1', getCarAddressLat: '22.5431', backCarAddressLng: '114.0579' })
+  })
+
+  it('takes a successful order reply without its pay reply for a failure: "支付失败", nothing paid', async () => {
+    await readyToPay()
+    server.use(
+      mockHttp.post(/\/carRentalOrder\/payRentalOrder$/, () => HttpResponse.json({ success: true, code: 1, msg: '成功', data: null })),
+    )
+    await payByWeChat()
+    await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
+    expect(toasts()).not.toContain('成功')
+    vi.mocked(showLoading).mockClear()
+    await nextPreview(reshow)
+    expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).not.toContain('订单查询中...')
+    await new Promise((resolve) => setTimeout(resolve, 1700))
+    expect(payQueries()).toHaveLength(0)
+    expect(stackPaths().at(-1)).toBe(PAGE)
   })
 })

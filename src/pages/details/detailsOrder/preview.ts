@@ -26,10 +26,17 @@ export function durationBetween(start: unknown, end: unknown): string {
   return `${Math.floor(diff / DAY_MS)}天${Math.floor((diff % DAY_MS) / HOUR_MS)}小时`
 }
 
-/** Two requests with the same key price the same choices. */
+/**
+ * Two requests with the same key price the same choices. The positions price door delivery
+ * only, so without delivery they are left out: a located address then changes no price.
+ */
 export function previewKey(fields: PreviewRequest): string {
-  return JSON.stringify(fields)
+  const priced: Partial<PreviewRequest> = { ...fields }
+  if (Number(fields.isSendCar) !== 1) for (const name of POSITIONS) delete priced[name]
+  return JSON.stringify(priced)
 }
+
+const POSITIONS = ['getCarAddressLat', 'getCarAddressLng', 'backCarAddressLat', 'backCarAddressLng'] as const
 
 /** A number from a coordinate or count the page keeps; 0 for anything unreadable. */
 export function numberOr0(value: unknown): number {
