@@ -38,6 +38,18 @@ async function topQuery(page: Page): Promise<Record<string, string>> {
 }
 
 test.describe('rental home', () => {
+  test('asks for its banners by POST with the token and client type, and shows them', async ({ page }) => {
+    await openApp(page, { storage: { ...SIGNED_IN, 'mock:world': { home: { popups: [] } } } })
+    await reLaunch(page, HOME)
+    await expect(topPage(page).locator('.rental-home__middle-banner .van-swipe-item').first()).toBeAttached()
+    const sent = await page.evaluate(() =>
+      (window as any).__mockWorld.requests
+        .filter((r: { path: string }) => r.path === 'javaApi/index/getIndexBanner')
+        .map((r: { method: string; bodyKind: string; fields: unknown }) => [r.method, r.bodyKind, r.fields]),
+    )
+    expect(sent).toEqual([['POST', 'form', { token: TOKEN, clientType: 'app' }]])
+  })
+
   test('books through the chain: times, city, store map, vehicle list, filters, change of place, vehicle', async ({ page }) => {
     await openApp(page, { storage: SIGNED_IN, clock: '2024-05-10T10:00:00+08:00' })
     await reLaunch(page, HOME)

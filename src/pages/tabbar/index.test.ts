@@ -11,7 +11,9 @@ import { getStorage, setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
 import { useAppStore } from '@/store'
 import { server, useMockServer } from '~mock/node'
-import { world } from '~mock/world'
+import { patchWorld, world } from '~mock/world'
+import { routes } from '~mock/handlers'
+import { needsVerification } from '~mock/lib/route'
 import { homeOf } from '~mock/handlers/homeState'
 import { ACTIVITY_POPUP } from '~mock/seed/home'
 import RentalHome from './index.vue'
@@ -148,6 +150,21 @@ describe('rental home: located city and default store', () => {
     expect(requestsTo('javaApi/store/getStoreListByCityId')[0].fields).toMatchObject({ cityId: '2', lat: '23.13', lng: '113.32' })
   })
 
+  it.each([
+    ['a verification demand', () => vi.spyOn(routes.find((r) => r.path === 'javaApi/common/map/city-name')!, 'handle').mockReturnValue(needsVerification())],
+    ['a refusal', () => patchWorld({ failures: { 'javaApi/common/map/city-name': 'refuse' } })],
+  ])('keeps city, city id and store when the city name answers %s', async (_case, arrange) => {
+    arrange()
+    await openHome({ fix: TIANHE_FIX })
+    await vi.waitFor(() => expect(requestsTo('javaApi/common/map/city-name')).toHaveLength(1))
+    await pause(50)
+    await flushPromises()
+    expect(cityText()).toBe('深圳市')
+    expect(storeText()).toBe('深圳总部')
+    expect(requestsTo('javaApi/city/getCityIdByName')).toHaveLength(0)
+    vi.restoreAllMocks()
+  })
+
   it('says "获取定位失败" without a fix and looks up the store of the city it holds', async () => {
     await openHome({ fix: 'none' })
     await vi.waitFor(() => expect(requestsTo('javaApi/store/getStoreListByCityId')).toHaveLength(1))
@@ -169,6 +186,15 @@ describe('rental home: located city and default store', () => {
     expect(cityText()).toBe('东莞市')
     expect(storeText()).toBe('选择门店')
     expect(requestsTo('javaApi/city/getCityIdByName')).toHaveLength(0)
+  })
+})
+
+describe('rental home: banners', () => {
+  it('asks for the banners by POST with the first client’s own fields', async () => {
+    await openHome()
+    await vi.waitFor(() => expect(requestsTo('javaApi/index/getIndexBanner')).toHaveLength(1))
+    const [sent] = requestsTo('javaApi/index/getIndexBanner')
+    expect([sent.method, sent.bodyKind, sent.fields]).toEqual(['POST', 'form', { token: TOKEN, clientType: 'app' }])
   })
 })
 
