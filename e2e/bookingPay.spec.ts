@@ -161,6 +161,20 @@ test.describe('booking payment', () => {
     await expectTop(page, TENANT)
   })
 
+  test('"去支付" on an untouched confirmation opens the popup at the first tap, after the located address came in', async ({ page }) => {
+    // The back end puts the user's usual driver in, so nothing needs changing before paying.
+    await openConfirmation(page, { booking: { defaultDrivers: { '1': 11 } } })
+    await expect(topPage(page).locator('.driver-block__driver')).toContainText('驾驶员：张三')
+    await expect.poll(async () => (await requestsTo(page, 'javaApi/common/map/address')).length).toBe(1)
+    await page.waitForTimeout(300)
+    const asked = (await requestsTo(page, PREVIEW)).length
+    await tickBoth(page)
+    await bar(page).getByRole('button', { name: '去支付' }).click()
+    await expect(topPage(page).locator('.payment-popup')).toBeVisible()
+    await expect(topPage(page).locator('.payment-popup__line', { hasText: '支付宝' })).toBeVisible()
+    expect(await requestsTo(page, PREVIEW)).toHaveLength(asked)
+  })
+
   test('checks before paying: the driver first, then both ticks; the links open the documents', async ({ page }) => {
     await openConfirmation(page)
     const payButton = bar(page).getByRole('button', { name: '去支付' })

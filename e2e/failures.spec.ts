@@ -2,6 +2,7 @@
 // on, never a blank page or an empty list that reads as "nothing there".
 import { expect, test } from '@playwright/test'
 import { expectTop, openApp, reLaunch, SIGNED_IN_STORAGE, stackPaths, topPage } from './helpers'
+import { CONFIRMATION } from './bookingHelpers'
 
 const HOME = 'pages/tabbar/index'
 const GUIDE = 'pages/index/newGuide'
@@ -84,5 +85,28 @@ test.describe('the vehicle list', () => {
     await openVehicles(page, { offers: [] })
     await expect(topPage(page).getByText('暂无数据')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0)
+  })
+})
+
+test.describe('the booking confirmation', () => {
+  test('a failed first preview shows the failed state under the title bar, and its retry draws the page', async ({ page }) => {
+    await openApp(page, { storage: { ...SIGNED_IN_STORAGE, 'mock:world': { home: { popups: [] } } } })
+    await page.evaluate(() => {
+      ;(window as any).__mockWorld.failures['javaApi/carQuickRental/getSunGoodsItemByID'] = { mode: 'html', times: 1 }
+    })
+    await reLaunch(page, HOME)
+    await topPage(page).getByRole('button', { name: '立即选车' }).click()
+    await topPage(page).locator('.vehicle-card').filter({ hasText: '特斯拉 Model 3' }).click()
+    await expectTop(page, CONFIRMATION)
+    await expect(page.getByText('请求接口地址错误')).toBeVisible()
+    await expect(topPage(page).getByText('加载失败')).toBeVisible()
+    await expect(topPage(page).locator('.bottom-bar')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/h17/confirmation-failed-375.png' })
+    await page.setViewportSize({ width: 320, height: 568 })
+    await page.screenshot({ path: '/tmp/h17/confirmation-failed-320.png' })
+
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(page).locator('.vehicle-card__name')).toHaveText('特斯拉 Model 3')
+    await expect(topPage(page).getByText('加载失败')).toHaveCount(0)
   })
 })
