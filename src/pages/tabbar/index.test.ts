@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { delay, http as mockHttp } from 'msw'
+import { http as mockHttp } from 'msw'
 import ShellApp from '@/shell/view/ShellApp.vue'
 import { findPage } from '@/shell/pages'
 import { configurePages, getCurrentPages, navigateBack, navigateTo, reLaunch, resetShell, shellState } from '@/shell/router'
@@ -176,12 +176,17 @@ describe('rental home: located city and default store', () => {
   })
 
   it('keeps a city the user chose while the located city was still on its way', async () => {
-    server.use(mockHttp.get(/common\/map\/city-name/, async () => { await delay(150); return undefined }))
+    // The located city answers only once the user has chosen, however slow the machine is.
+    let answer: () => void = () => undefined
+    const chosen = new Promise<void>((resolve) => (answer = resolve))
+    server.use(mockHttp.get(/common\/map\/city-name/, async () => { await chosen; return undefined }))
     await openHome({ fix: TIANHE_FIX })
     await navigateTo('pages/choice/choiceCity')
     emit('selectCity', { city: '东莞市', id: 3 })
     await navigateBack()
-    await pause(250)
+    answer()
+    await vi.waitFor(() => expect(requestsTo('javaApi/common/map/city-name')).toHaveLength(1))
+    await pause(100)
     await flushPromises()
     expect(cityText()).toBe('东莞市')
     expect(storeText()).toBe('选择门店')
