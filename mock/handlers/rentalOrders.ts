@@ -223,6 +223,54 @@ export const rentalOrderRoutes: Route[] = [
       return done(null)
     }),
   ),
+  post('javaApi/carRentalOrder/getOrderMoneyInfoById', (req, w) =>
+    withUser(req, (user) => {
+      const id = field(req, 'id')
+      const order = seededOrder(user.id, id, w)
+      if (order) return done(structuredClone(order.fees[field(req, 'type')] ?? order.fees[1] ?? []))
+      const booked = bookingOf(w).orders.find((o) => o.userId === user.id && String(o.orderId) === id)
+      if (!booked) return refuse('订单不存在')
+      return done([{ feeTitle: '订单总额', feeMoney: booked.payMoney, children: [] }])
+    }),
+  ),
+  post('javaApi/carRentalOrder/getOrderContractById', (req, w) =>
+    withUser(req, (user) => {
+      const order = seededOrder(user.id, field(req, 'orderId'), w)
+      return done(structuredClone(order?.contracts ?? []))
+    }),
+  ),
+  get('javaApi/fddContract/getContractList', (req, w) =>
+    withUser(req, (user) => {
+      const all = rentalOrdersOf(w).contracts[String(user.id)] ?? []
+      return done(field(req, 'pageIndex') === '1' ? structuredClone(all) : [])
+    }),
+  ),
+  post('javaApi/carRentalOrder/applyInvoice', (req, w) =>
+    withUser(req, (user) => {
+      const type = field(req, 'invoiceType')
+      if (type !== '1' && type !== '2') return refuse('发票类型有误')
+      if (!seededOrder(user.id, field(req, 'orderId'), w)) return refuse('订单不存在')
+      if (field(req, 'invoiceTitle') === '' || field(req, 'email') === '') return refuse('请填写完整信息')
+      if (type === '2' && field(req, 'invoiceNum') === '') return refuse('请填写企业税号')
+      rentalOrdersOf(w).invoices.push({ ...req.fields })
+      return done(null, '申请成功')
+    }),
+  ),
+  post('javaApi/carRentalOrder/getCarRentalOrderListByDriver', (req, w) =>
+    withUser(req, (user) => {
+      const name = field(req, 'driverName').trim()
+      const identity = field(req, 'driverIdentity').trim().toUpperCase()
+      const phone = field(req, 'driverPhone').trim()
+      const found = rentalOrdersOf(w).orders.filter(
+        (o) =>
+          o.userId === user.id &&
+          o.driver?.driverName === name &&
+          o.driver.driverIdentity.toUpperCase() === identity &&
+          o.driver.driverPhone === phone,
+      )
+      return done(found.map((o) => structuredClone(shownRecord(o))))
+    }),
+  ),
   post('javaApi/carRentalOrder/confirmBackCar', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)

@@ -136,7 +136,7 @@ export function seedRentalOrders(): RentalOrderState {
       order(u, base(1005, 0, { countDownTime: 1200, handleOptionList: [action('continuePayRentalOrder', '立即支付', false)] })),
       // booked: before and after the handover inspection, and the back end's own buttons
       order(u, base(1101, 1), {
-        driver: { driverName: '张三', driverIdentity: '440301199001011234', driverPhone: '13800000001' },
+        driver: { driverName: '李四', driverIdentity: '440301199202022345', driverPhone: '13800000002' },
       }),
       order(u, base(1102, 1, { checkingId: 501, code: '8K2Q' }), {
         driver: { driverName: '张三', driverIdentity: '440301199001011234', driverPhone: '13800000001' },
@@ -144,7 +144,10 @@ export function seedRentalOrders(): RentalOrderState {
       order(u, base(1103, 1, {
         checkingId: 502,
         handleOptionList: [action('cancelPaidOrder', '取消订单', true), action('signContract', '签署合同', false)],
-      }), { cancelDemand: '该订单已开始备车，请联系客服取消' }),
+      }), {
+        cancelDemand: '该订单已开始备车，请联系客服取消',
+        driver: { driverName: '张三', driverIdentity: '440301199001011234', driverPhone: '13800000001' },
+      }),
       order(u, base(1104, 1, {
         handleOptionList: [action('waitCheck', '待交车', true), action('payDeposit', '支付押金', false), action('toAliFree', '免押金', true)],
       })),
