@@ -4,6 +4,8 @@
 import { done, field, get, post, refuse, type MockRequest, type Route } from '../lib/route'
 import { userRecord, type MockUser } from '../seed/user'
 import type { World } from '../world'
+import type { RegisterAnswer, SmsAnswer } from '@/types/auth'
+import type { UserInfo } from '@/types/user'
 
 export const SMS_CODE = '123456'
 const SEND_PATH = 'javaApi/reglog/sendsms'
@@ -55,12 +57,12 @@ export const authRoutes: Route[] = [
   get(SEND_PATH, (req, world) => {
     const mobile = field(req, 'mobile')
     const purpose = field(req, 'type')
-    if (!MOBILE.test(mobile)) return done({ code: 0, msg: '手机号格式错误' })
+    if (!MOBILE.test(mobile)) return done({ code: 0, msg: '手机号格式错误' } satisfies SmsAnswer)
     const known = !!userByPhone(world, mobile)
-    if (purpose === '0' && known) return done({ code: 0, msg: '该手机号已注册' })
-    if ((purpose === '1' || purpose === '2') && !known) return done({ code: 0, msg: '该手机号未注册' })
+    if (purpose === '0' && known) return done({ code: 0, msg: '该手机号已注册' } satisfies SmsAnswer)
+    if ((purpose === '1' || purpose === '2') && !known) return done({ code: 0, msg: '该手机号未注册' } satisfies SmsAnswer)
     if (purpose !== '0' && purpose !== '1' && purpose !== '2') return refuse('验证码类型错误')
-    return done({ code: 1, msg: '验证码已发送' })
+    return done({ code: 1, msg: '验证码已发送' } satisfies SmsAnswer)
   }),
 
   post('javaApi/user/appLogin', (req, world) => {
@@ -70,7 +72,7 @@ export const authRoutes: Route[] = [
     if (password === '') return refuse('请输入密码')
     const user = userByPhone(world, account)
     if (!user || user.password !== password) return refuse('账号或密码错误')
-    return done(userRecord(user), '登录成功')
+    return done(userRecord(user) satisfies UserInfo, '登录成功')
   }),
 
   post('javaApi/user/loginByCode', (req, world) => {
@@ -78,18 +80,18 @@ export const authRoutes: Route[] = [
     const user = userByPhone(world, mobile)
     if (!user) return refuse('该手机号未注册')
     if (!codeValid(req, world, mobile, '1')) return refuse('验证码错误')
-    return done(userRecord(user), '登录成功')
+    return done(userRecord(user) satisfies UserInfo, '登录成功')
   }),
 
   get('javaApi/reglog/reg', (req, world) => {
     const mobile = field(req, 'mobile')
     const password = field(req, 'password')
-    if (!MOBILE.test(mobile)) return done({ code: 0, msg: '手机号格式错误' })
-    if (userByPhone(world, mobile)) return done({ code: 0, msg: '该手机号已注册' })
-    if (!codeValid(req, world, mobile, '0')) return done({ code: 0, msg: '验证码错误' })
-    if (password.length < 6) return done({ code: 0, msg: '密码需大于等于6位' })
+    if (!MOBILE.test(mobile)) return done({ code: 0, msg: '手机号格式错误' } satisfies RegisterAnswer)
+    if (userByPhone(world, mobile)) return done({ code: 0, msg: '该手机号已注册' } satisfies RegisterAnswer)
+    if (!codeValid(req, world, mobile, '0')) return done({ code: 0, msg: '验证码错误' } satisfies RegisterAnswer)
+    if (password.length < 6) return done({ code: 0, msg: '密码需大于等于6位' } satisfies RegisterAnswer)
     const user = newUser(world, { phone: mobile, password, token: `mock-token-${mobile}`, nickName: `用户${mobile.slice(-4)}` })
-    return done({ code: 1, msg: '注册成功', data: userRecord(user) })
+    return done({ code: 1, msg: '注册成功', data: userRecord(user) } satisfies RegisterAnswer)
   }),
 
   post('javaApi/user/resetPwd', (req, world) => {
@@ -121,6 +123,6 @@ export const authRoutes: Route[] = [
         avatar: field(req, 'avatar'),
         gender: Number(field(req, 'gender')) || 0,
       })
-    return done(userRecord(user), '登录成功')
+    return done(userRecord(user) satisfies UserInfo, '登录成功')
   }),
 ]

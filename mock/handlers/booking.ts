@@ -12,6 +12,8 @@ import { homeOf } from './homeState'
 import { distanceKm } from './store'
 import { createPayReply } from './payment'
 import { isRegisteredContractType } from './contracts'
+import type { AddressRecord, BookingPreview, DriverEntry } from '@/types/order'
+import type { PayReply } from '@/types/payment'
 
 type BookingWorld = World & { booking?: BookingState }
 
@@ -319,7 +321,7 @@ export const bookingRoutes: Route[] = [
       if (isReply(choices)) return choices
       const preview = previewOf(choices, user, b)
       lastPreviews.set(user.id, { key: orderKey(String(choices.offer.id), choices), payMoney: preview.payMoney })
-      return done(preview)
+      return done(preview satisfies BookingPreview)
     }),
   ),
   post('javaApi/carRentalOrder/payRentalOrder', (req, w) =>
@@ -358,20 +360,20 @@ export const bookingRoutes: Route[] = [
         paymentMethod: method,
         payMoney,
       })
-      return done(reply)
+      return done(reply satisfies PayReply)
     }),
   ),
   get('javaApi/common/contract-view', (req, w) => {
     const type = field(req, 'type')
     const fees = bookingOf(w).fees
     const known = [fees.contractTemplate, fees.userAgreementTemplate].map(String)
-    return known.includes(type) || isRegisteredContractType(type) ? done(documentUrl(type)) : refuse('合同模板不存在')
+    return known.includes(type) || isRegisteredContractType(type) ? done(documentUrl(type) satisfies string) : refuse('合同模板不存在')
   }),
   post('api/Rental/cSunGoodsItem', (req, w) => {
     const offer = offerOf(field(req, 'id'))
     return offer ? done(olderDetails(offer, bookingOf(w))) : refuse('车辆不存在')
   }),
-  get('javaApi/driver/getUserDriverList', (req, w) => withUser(req, (user) => done(driversOf(user, bookingOf(w)).map((d) => ({ ...d }))))),
+  get('javaApi/driver/getUserDriverList', (req, w) => withUser(req, (user) => done(driversOf(user, bookingOf(w)).map((d) => ({ ...d })) satisfies DriverEntry[]))),
   post('javaApi/driver/addDriver', (req, w) =>
     withUser(req, (user) => {
       const b = bookingOf(w)
@@ -388,6 +390,6 @@ export const bookingRoutes: Route[] = [
     }),
   ),
   get('javaApi/userAddress/getUserAddressList', (req, w) =>
-    withUser(req, (user) => done((bookingOf(w).addresses[String(user.id)] ?? []).map((a) => ({ ...a })))),
+    withUser(req, (user) => done((bookingOf(w).addresses[String(user.id)] ?? []).map((a) => ({ ...a })) satisfies AddressRecord[])),
   ),
 ]

@@ -2,6 +2,7 @@
 // narrowed by a typed name, and a city's id by its name.
 import { done, field, get, refuse, type MockRequest, type Route } from '../lib/route'
 import { seedCities, type MockCity } from '../seed/cities'
+import type { CityListReply } from '@/types/booking'
 
 const brief = (c: MockCity) => ({ id: c.id, name: c.name })
 
@@ -32,7 +33,7 @@ export const cityRoutes: Route[] = [
     return done({
       cityMap: groupByInitial(listed),
       hotCityList: cities.filter((c) => c.hot).map(brief),
-    })
+    } satisfies CityListReply)
   }),
   get('javaApi/city/getCityIdByName', (req) => {
     const found = seedCities.find((c) => c.name === field(req, 'name'))

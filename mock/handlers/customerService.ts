@@ -1,5 +1,6 @@
 // The AI customer service: ready questions and the signed-in user's chat history.
 import { done, field, get, withUser, type Route } from '../lib/route'
+import type { ChatHistoryPage, ChatQuickGroup } from '@/types/customerService'
 
 const quickGroups = [
   {
@@ -24,12 +25,12 @@ const history = [
 ]
 
 export const customerServiceRoutes: Route[] = [
-  get('javaApi/customer-service/chat-quick-list', () => done(quickGroups)),
+  get('javaApi/customer-service/chat-quick-list', () => done(quickGroups satisfies ChatQuickGroup[])),
   get('javaApi/customer-service/chat-list', (req) =>
     withUser(req, () => {
       const size = Math.max(1, Number(field(req, 'pageSize')) || 20)
       const page = Math.max(1, Number(field(req, 'pageNum')) || 1)
-      return done({ records: history.slice((page - 1) * size, page * size), total: history.length })
+      return done({ records: history.slice((page - 1) * size, page * size), total: history.length } satisfies ChatHistoryPage)
     }),
   ),
 ]

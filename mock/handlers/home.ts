@@ -8,6 +8,9 @@ import { distanceKm } from './store'
 import { homeOf, profileOf } from './homeState'
 import { neighbourRoutes } from './neighbours'
 import { baseUserInfo } from './userCentre'
+import type { ActivityPopup, IndexBannerReply } from '@/types/home'
+import type { Store } from '@/types/store'
+import type { CarBrand, CarModel, VehicleEntry } from '@/types/vehicle'
 
 const stores = seedStores()
 
@@ -79,16 +82,16 @@ function vehicleList(req: MockRequest, state: HomeState) {
           isInventory: offer.isInventory,
           curInventory: offer.curInventory,
         }
-      }),
+      }) satisfies VehicleEntry[],
   )
 }
 
 const ownRoutes: Route[] = [
-  post('javaApi/index/getIndexBanner', (_req, w) => done(homeOf(w).banners)),
+  post('javaApi/index/getIndexBanner', (_req, w) => done(homeOf(w).banners satisfies IndexBannerReply)),
   get('javaApi/index/getPopup', (req, w) =>
     withUser(req, (user) => {
       const state = homeOf(w)
-      return done(state.popups.filter((p) => !state.popupClicks.includes(`${user.id}:${p.id}`)))
+      return done(state.popups.filter((p) => !state.popupClicks.includes(`${user.id}:${p.id}`)) satisfies ActivityPopup[])
     }),
   ),
   post('javaApi/index/clickPopup', (req, w) =>
@@ -103,11 +106,11 @@ const ownRoutes: Route[] = [
   ),
   get('javaApi/common/system-config', (_req, w) => done(homeOf(w).systemConfig)),
   get('javaApi/user/getBaseUserInfo', (req, w) => withUser(req, (user) => done(baseUserInfo(user, w)))),
-  get('javaApi/store/getStoreListByCityId', (req) => done(storesOfCity(req))),
+  get('javaApi/store/getStoreListByCityId', (req) => done(storesOfCity(req) satisfies Store[])),
   get('javaApi/car/getCarBrandList', (req, w) => {
     const state = homeOf(w)
     const offered = new Set(offersOfStore(state, field(req, 'storeId')).map((o) => brandOfModel(state, o.typeId).brand?.brandId))
-    return done(state.brands.filter((b) => offered.has(b.brandId)))
+    return done(state.brands.filter((b) => offered.has(b.brandId)) satisfies CarBrand[])
   }),
   get('javaApi/car/getCarTypeListByBrand', (req, w) => {
     const state = homeOf(w)
@@ -115,7 +118,7 @@ const ownRoutes: Route[] = [
     return done(
       state.models
         .filter((m) => String(m.brandId) === field(req, 'brandId') && offered.has(m.id))
-        .map(({ id, name }) => ({ id, name })),
+        .map(({ id, name }) => ({ id, name })) satisfies CarModel[],
     )
   }),
   get('javaApi/carQuickRental/getCarQuickRentalList', (req, w) => vehicleList(req, homeOf(w))),

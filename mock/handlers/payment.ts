@@ -3,6 +3,7 @@
 // local Alipay cashier page (public/mock-cashier.html) that answers over a broadcast channel.
 import { STAND_IN_CASHIER_PATH } from '@/config'
 import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import type { PayReply } from '@/types/payment'
 
 export const CASHIER_CHANNEL = 'zorvena-mock-cashier'
 
@@ -68,7 +69,7 @@ function cashierUrl(payment: MockPayment): string {
  */
 export function createPayReply(
   options: { type: string; method: string; userId: number; amount?: string; subject?: string },
-): Record<string, unknown> {
+): PayReply {
   const linkId = String(nextLinkId++)
   const payment: MockPayment = { linkId, paid: false, ...options }
   payments.set(linkId, payment)

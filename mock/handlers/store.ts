@@ -2,6 +2,7 @@
 // store search, the nationwide list, and the older district shop list.
 import { done, field, get, post, refuse, type MockRequest, type Route } from '../lib/route'
 import { seedStores, type SeedStore } from '../seed/stores'
+import type { ShopListReply, Store, StoreListReply } from '@/types/store'
 
 /** How many stores the group "附近门店" holds. */
 export const NEARBY_COUNT = 3
@@ -93,7 +94,7 @@ function namedCity(name: string): readonly SeedStore[] {
 
 function districtShops(req: MockRequest) {
   const from = originOf(req, 'lat', 'lng')
-  const out: Record<string, unknown[]> = {}
+  const out: ShopListReply = {}
   for (const store of namedCity(field(req, 'name'))) {
     const km = distanceKm(from.latitude, from.longitude, Number(store.storeLatitude), Number(store.storeLongitude))
     ;(out[store.district] ??= []).push({
@@ -111,11 +112,11 @@ function districtShops(req: MockRequest) {
 }
 
 export const storeRoutes: Route[] = [
-  get('javaApi/store/selectStoreListByCityId', (req) => done(storeList(req))),
+  get('javaApi/store/selectStoreListByCityId', (req) => done(storeList(req) satisfies StoreListReply)),
   get('javaApi/store/getStoreById', (req) => {
     const store = stores.find((s) => String(s.storeId) === field(req, 'storeId'))
-    return store ? done(record(store, originOf(req))) : refuse('门店不存在')
+    return store ? done(record(store, originOf(req)) satisfies Store) : refuse('门店不存在')
   }),
-  get('javaApi/store/searchStoreList', (req) => done(search(req))),
+  get('javaApi/store/searchStoreList', (req) => done(search(req) satisfies Store[])),
   post('api/Rental/appSunStoreList', (req) => done(districtShops(req))),
 ]
