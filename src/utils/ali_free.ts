@@ -1,7 +1,7 @@
 // Deposit-free rental: instead of paying the deposit the user lets Alipay freeze it. The back
 // end prepares the freeze order; Alipay's payment request asks the user to authorise it.
 import { bridge } from '@/shell/bridge'
-import { devError, devLog } from '@/shell/log'
+import { devError, devLog, redact } from '@/shell/log'
 import { tips } from '@/hooks/uniHooks/tips'
 import { isEmpty } from '@/hooks/utilHooks/isEmpty'
 import { postRequest } from '@/utils/http_java'
@@ -11,34 +11,13 @@ import type { AliFreeInit } from '@/types/payment'
 
 const SOURCE = 'utils/ali_free'
 
-// Fields of the freeze order and of Alipay's answer that carry a signature or the order itself.
-const SECRET = /^(sign|sign_type|freezeUrl|orderInfo|orderStr|order_str|aliPayStr|auth_code|token)$/i
-
-/** A copy for the development log: signed fields blanked, JSON text inside read and blanked too. */
-function forLog(value: unknown, depth = 0): unknown {
-  if (depth > 5) return '…'
-  if (typeof value === 'string') {
-    const trimmed = value.trim()
-    if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return value
-    try {
-      return forLog(JSON.parse(trimmed), depth + 1)
-    } catch {
-      return '***'
-    }
-  }
-  if (Array.isArray(value)) return value.map((v) => forLog(v, depth + 1))
-  if (value === null || typeof value !== 'object') return value
-  const out: Record<string, unknown> = {}
-  for (const [key, field] of Object.entries(value)) out[key] = SECRET.test(key) ? '***' : forLog(field, depth + 1)
-  return out
-}
-
 function tell(title: string, icon = 'none', duration?: number): void {
   tips(title, icon, duration === undefined ? {} : { duration }).catch(() => undefined)
 }
 
+/** The value as JSON text, its signed fields (and JSON text inside) masked. */
 function logJson(label: string, value: unknown): void {
-  devLog(SOURCE, label, JSON.stringify(forLog(value)) ?? '')
+  devLog(SOURCE, label, JSON.stringify(redact(value)) ?? '')
 }
 
 /**

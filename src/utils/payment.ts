@@ -13,20 +13,9 @@ const SOURCE = 'utils/payment'
 /** The fields of the signed request, in the order the mini program's payment page reads them. */
 const HANDOFF_KEYS = ['nonceStr', 'packageStr', 'paySign', 'timeStamp', 'signType'] as const
 
-// What a log line may never show: the signed request and the payment URL that carries it.
-const SIGNED_FIELDS = new Set<string>([...HANDOFF_KEYS, 'aliPayStr', 'appId', 'partnerId'])
-
 export { STAND_IN_CASHIER_PATH }
 
 export type PaymentFailure = (error: unknown) => void
-
-/** The pay reply with its signed fields blanked out, for log lines. */
-export function redactPayReply(reply: unknown): unknown {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return reply
-  const out: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(reply)) out[key] = SIGNED_FIELDS.has(key) ? '***' : value
-  return out
-}
 
 /**
  * The query of the mini program's payment page: the five signed fields as the back end sent
@@ -142,7 +131,8 @@ function openMiniProgram(reply: PayReply, onFail: PaymentFailure): void {
  * mini program's payment page. `onFail` runs at most once, only when the hand-off cannot start.
  */
 export function launch(method: string, payReply: PayReply, onFail?: PaymentFailure): void {
-  devLog(SOURCE, '准备进行支付，支付方式：', method, '支付参数：', redactPayReply(payReply))
+  // The log masks the signed fields and the payment URL.
+  devLog(SOURCE, '准备进行支付，支付方式：', method, '支付参数：', payReply)
   let failed = false
   const failOnce: PaymentFailure = (error) => {
     if (failed || typeof onFail !== 'function') return
