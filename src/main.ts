@@ -1,3 +1,4 @@
+import './styles/theme.css'
 import { createShellApp, exposeForTests, startShell } from './shell'
 import { pinia } from './store'
 import { install as installHooks } from './hooks'
