@@ -1,25 +1,17 @@
-// Mounts the app's shell with a plain home page underneath, so that a page can be opened on
-// top of it with a query and go back.
+// The choice pages open over a plain home page, so that they can answer and go back.
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import ShellApp from '@/shell/view/ShellApp.vue'
-import { configurePages, getCurrentPages, navigateTo, reLaunch, resetShell, type Query } from '@/shell/router'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Query } from '@/shell/router'
+import { HOME, mountPages, stackPaths } from '../mountPage'
 
-export const HOME = 'pages/tabbar/index'
+export { HOME, stackPaths }
 
 const home = defineComponent({ name: 'HomeStub', setup: () => () => h('div', { class: 'home-stub' }, 'home') })
 
 export async function openOnHome(path: string, page: Component, query?: Query): Promise<VueWrapper> {
-  resetShell()
-  configurePages({ loaders: { [HOME]: home, [path]: page }, entry: HOME })
-  const wrapper = mount(ShellApp, { attachTo: document.body })
-  await reLaunch(HOME)
-  await navigateTo(path, query)
-  await flushPromises()
+  const { wrapper } = await mountPages([HOME, { path, query }], { pages: { [HOME]: home, [path]: page }, table: 'pages', pinia: false })
   return wrapper
 }
-
-export const stackPaths = () => getCurrentPages().map((p) => p.path)
 
 /** The top page's section. */
 export function topPage(wrapper: VueWrapper) {

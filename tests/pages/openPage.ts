@@ -1,16 +1,12 @@
 // Opens real pages of the page table inside the shell, with the app's store and the stand-in
 // back end; the pages they lead to outside the test are plain stubs.
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import ShellApp from '@/shell/view/ShellApp.vue'
-import { findPage } from '@/shell/pages'
-import { configurePages, currentPath, getCurrentPages, navigateTo, reLaunch, resetShell, type Query } from '@/shell/router'
+import type { Component } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Pinia } from 'pinia'
+import type { Query } from '@/shell/router'
+import { HOME, currentPath, mountPages, stackPaths } from '../mountPage'
 
-export const HOME = 'pages/tabbar/index'
-
-const stub = (path: string): Component =>
-  defineComponent({ name: `Stub-${path}`, setup: () => () => h('div', { class: 'page-stub' }, path) })
+export { HOME, currentPath, stackPaths }
 
 export interface OpenedPage {
   wrapper: VueWrapper
@@ -26,23 +22,10 @@ export async function openPage(
   pages: Record<string, Component>,
   options: { query?: Query; below?: string } = {},
 ): Promise<OpenedPage> {
-  resetShell()
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const loaders = new Proxy(pages, {
-    get: (target, key: string) => target[key] ?? (findPage(key) ? stub(key) : undefined),
-  })
-  configurePages({ find: findPage, loaders, entry: HOME })
-  const wrapper = mount(ShellApp, { attachTo: document.body, global: { plugins: [pinia] } })
-  if (options.below) await reLaunch(options.below)
-  if (options.below) await navigateTo(path, options.query)
-  else await reLaunch(path, options.query)
-  await flushPromises()
-  return { wrapper, pinia }
+  const stack = [...(options.below ? [options.below] : []), { path, query: options.query }]
+  const { wrapper, pinia } = await mountPages(stack, { pages })
+  return { wrapper, pinia: pinia! }
 }
-
-export const stackPaths = () => getCurrentPages().map((p) => p.path)
-export { currentPath }
 
 /** The top page's section. */
 export function topPage(wrapper: VueWrapper) {

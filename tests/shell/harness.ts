@@ -1,8 +1,7 @@
 // A small page table of its own for component tests of the shell.
 import { defineComponent, h, ref, type Component } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import ShellApp from '@/shell/view/ShellApp.vue'
-import { configurePages, resetShell } from '@/shell/router'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountPages } from '../mountPage'
 import type { PageEntry } from '@/shell/pages'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/shell/lifecycle'
 
@@ -48,10 +47,7 @@ export function loaders(): Record<string, Component> {
 
 export async function mountShell(): Promise<VueWrapper> {
   log.splice(0)
-  resetShell()
   const table = new Map(testTable.map((e) => [e.path, e]))
-  configurePages({ find: (p) => table.get(p), loaders: loaders(), entry: 'home' })
-  const wrapper = mount(ShellApp, { attachTo: document.body })
-  await flushPromises()
+  const { wrapper } = await mountPages([], { pages: loaders(), table: (p) => table.get(p), entry: 'home', pinia: false })
   return wrapper
 }

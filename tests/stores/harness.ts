@@ -1,13 +1,13 @@
 // The store pages in the app's shell, over the stand-in's store endpoints, with the position,
 // the dialler and the system map faked. Replies can be held back to be answered in any order.
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { members } from '@/hooks'
 import * as firstClient from '@/hooks/uniHooks/http'
 import { on } from '../events'
-import ShellApp from '@/shell/view/ShellApp.vue'
-import { configurePages, getCurrentPages, navigateTo, reLaunch, resetShell, type Query } from '@/shell/router'
+import type { Query } from '@/shell/router'
+import { mountPages, stackPaths, topQuery } from '../mountPage'
 import { storeRoutes } from '~mock/handlers/store'
 import { world } from '~mock/world'
 import type { MockRequest } from '~mock/lib/route'
@@ -101,22 +101,18 @@ export async function openChain(
   /** Further paths that may be opened later, as blank stand-ins. */
   also: string[] = [],
 ): Promise<VueWrapper> {
-  resetShell()
   const loaders: Record<string, Component> = { [HOME]: blank('home') }
   for (const { path, page } of pages) loaders[path] ??= page ?? blank(path)
   for (const path of also) loaders[path] ??= blank(path)
-  configurePages({ loaders, entry: HOME })
-  const wrapper = mount(ShellApp, { attachTo: document.body })
-  await reLaunch(HOME)
-  for (const { path, query } of pages) await navigateTo(path, query)
-  await flushPromises()
+  const { wrapper } = await mountPages([HOME, ...pages.map(({ path, query }) => ({ path, query }))], {
+    pages: loaders,
+    table: 'pages',
+    pinia: false,
+  })
   return wrapper
 }
 
-export const stackPaths = () => getCurrentPages().map((p) => p.path)
-
-/** The query the top page was opened with. */
-export const topQuery = () => getCurrentPages().at(-1)?.query
+export { stackPaths, topQuery }
 
 /** The top page's section. */
 export function topPage(wrapper: VueWrapper) {

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mockHttp } from 'msw'
-import ShellApp from '@/shell/view/ShellApp.vue'
-import { findPage } from '@/shell/pages'
-import { configurePages, getCurrentPages, navigateBack, navigateTo, reLaunch, resetShell, shellState } from '@/shell/router'
+import { getCurrentPages, navigateBack, navigateTo, shellState } from '@/shell/router'
 import { emit, listenerCount, off } from '../../../tests/events'
-import { getStorage, setStorage } from '@/shell/storage'
+import { mountPages } from '../../../tests/mountPage'
+import { getStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
-import { useAppStore } from '@/store'
 import { server, useMockServer } from '~mock/node'
 import { patchWorld, world } from '~mock/world'
 import { routes } from '~mock/handlers'
@@ -35,9 +31,6 @@ const TIANHE_FIX = { latitude: 23.13, longitude: 113.32 }
 
 let wrapper: VueWrapper
 
-const stub = (path: string): Component =>
-  defineComponent({ name: `Stub-${path}`, setup: () => () => h('div', { class: 'page-stub' }, path) })
-
 type Fix = { latitude: number; longitude: number } | 'none' | ((ok: (fix: Fix) => void) => void)
 
 function useGeolocation(fix: Fix) {
@@ -57,21 +50,7 @@ function useGeolocation(fix: Fix) {
 /** Opens the home as the app does after a sign-in (or signed out), the store filled first. */
 async function openHome({ signedIn = true, fix = 'none' as Fix } = {}) {
   useGeolocation(fix)
-  if (signedIn) {
-    setStorage('userinfo', { token: TOKEN, id: 1 })
-    setStorage('token', TOKEN)
-  }
-  resetShell()
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  if (signedIn) useAppStore(pinia).setUserInfo({ token: TOKEN, id: 1 })
-  const loaders = new Proxy({ [HOME]: RentalHome } as Record<string, Component>, {
-    get: (target, key: string) => target[key] ?? (findPage(key) ? stub(key) : undefined),
-  })
-  configurePages({ find: findPage, loaders, entry: HOME })
-  wrapper = mount(ShellApp, { attachTo: document.body, global: { plugins: [pinia] } })
-  await reLaunch(HOME)
-  await flushPromises()
+  ;({ wrapper } = await mountPages([HOME], { pages: { [HOME]: RentalHome }, user: signedIn ? { token: TOKEN, id: 1 } : undefined }))
 }
 
 const home = () => wrapper.find(`section[data-page="${HOME}"]`)
