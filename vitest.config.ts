@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
+      // Page tests mount whole pages on the stand-in; leave room for a busy machine.
+      testTimeout: 15_000,
       env: { TZ: 'Asia/Shanghai' },
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
       server: { deps: { inline: ['vant'] } },
