@@ -21,7 +21,15 @@ import { findUsedCar, usedCarOf } from './usedCar'
 import { createPayReply, paymentOf } from './payment'
 import { registerContractTypes, standInPageUrl } from './contracts'
 import type { PayReply } from '@/types/payment'
-import type { UsedCarInitOrder, UsedCarOrderEntry, UsedCarOrderOption, UsedCarOrderTab } from '@/types/usedCar'
+import type {
+  ExtendedWarrantyInfo,
+  PaymentDocumentConfig,
+  UsedCarInitOrder,
+  UsedCarOrderEntry,
+  UsedCarOrderOption,
+  UsedCarOrderTab,
+  WarrantyMeal,
+} from '@/types/usedCar'
 
 type OrderWorld = World & { usedCarOrder?: UsedCarOrderWorld }
 
@@ -228,7 +236,76 @@ function payStep(order: MockUsedCarOrder, user: MockUser, method: string, from: 
   return done(reply satisfies PayReply)
 }
 
+// ---- vouchers and warranties -------------------------------------------------------------------
+
+const WARRANTY_MEALS: WarrantyMeal[] = [
+  { id: 501, name: '1年/2万公里', money: '1999' },
+  { id: 502, name: '2年/4万公里', money: '3599' },
+  { id: 503, name: '3年/6万公里', money: '4999' },
+]
+/** A completed order whose car no warranty covers. */
+export const ORDER_WITHOUT_WARRANTY = 2011
+
+const day = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+function voucherConfig(order: MockUsedCarOrder): PaymentDocumentConfig {
+  const car = usedCarOf().cars.find((c) => c.id === order.carId)
+  return {
+    tip: '请按以下信息转账支付尾款，并上传付款凭证，平台核实后为您安排交车。',
+    paymentDocumentInfoList: [
+      { label: '收款户名', value: 'Zorvena出行科技有限公司' },
+      { label: '收款账号', value: 6222020200123 },
+      { label: '开户银行', value: '招商银行深圳分行' },
+      { label: '付款金额', value: car ? `￥${car.price - DEPOSIT_YUAN}` : '' },
+    ],
+    sampleImage: 'uploads/usedCar/sample_voucher.png',
+  }
+}
+
+function warrantyInfo(order: MockUsedCarOrder): ExtendedWarrantyInfo {
+  const car = usedCarOf().cars.find((c) => c.id === order.carId)
+  return {
+    orderNo: order.orderSn,
+    carImage: `uploads/usedCar/${order.carId}/cover.png`,
+    carName: car?.name ?? '二手车',
+    buyTime: day(order.createdAt),
+    money: car ? money(car.price) : '',
+    extendedWarrantyContent: '延保期内发动机、变速箱、转向系统、制动系统等核心部件非人为故障免费维修。\n全国合作门店均可报修。',
+    extendedWarrantyRule: '1. 延保自购买次日起生效。\n2. 购买后需签署延保合同。\n3. 生效前可申请退款。',
+    setMeal: order.id === ORDER_WITHOUT_WARRANTY ? [] : WARRANTY_MEALS.map((m) => ({ ...m })),
+  }
+}
+
 export const usedCarOrderRoutes: Route[] = [
+  get('javaApi/usedCarOrder/payment-document-config', (req) =>
+    withOrder(req, 'orderId', (order) => done(voucherConfig(order) satisfies PaymentDocumentConfig)),
+  ),
+  post('javaApi/usedCarOrder/confirm-payment-document', (req) =>
+    withOrder(req, 'orderId', (order) => {
+      const image = field(req, 'paymentDocumentImage')
+      if (!image) return needsVerification('请上传付款凭证')
+      if (order.state !== 'serviceFeePaid') return needsVerification('当前订单无需上传凭证')
+      order.voucherImage = image
+      moveOrder(order, 'voucherSubmitted')
+      return done(null)
+    }),
+  ),
+  get('javaApi/usedCarOrder/extended-warranty-info', (req) =>
+    withOrder(req, 'orderId', (order) =>
+      order.state === 'completed' ? done(warrantyInfo(order) satisfies ExtendedWarrantyInfo) : needsVerification('当前订单不可购买延保'),
+    ),
+  ),
+  post('javaApi/usedCarOrder/buy-extended-warranty', (req) =>
+    withOrder(req, 'orderId', (order, user) => {
+      const meal = warrantyInfo(order).setMeal?.find((m) => String(m.id) === field(req, 'setMealId'))
+      if (!meal) return needsVerification('请选择延保套餐')
+      order.warrantyMealId = Number(meal.id)
+      return payStep(order, user, field(req, 'paymentMethod'), 'completed', 'warrantyBought', '二手车延保', meal.money)
+    }),
+  ),
   get('javaApi/usedCarOrder/list-order-tab', (req) => withUser(req, () => done(ORDER_TABS.map((t) => ({ ...t })) satisfies UsedCarOrderTab[]))),
   get('javaApi/usedCarOrder/list-order', (req) =>
     withUser(req, (user) => {

@@ -3,7 +3,9 @@ import { second } from './core'
 import { javaApi } from '@/utils/javaApi'
 import type { PayReply } from '@/types/payment'
 import type {
+  ExtendedWarrantyInfo,
   LabelValue,
+  PaymentDocumentConfig,
   PayDepositFields,
   UsedCarCard,
   UsedCarDetail,
@@ -49,4 +51,17 @@ export const signUsedCarExtendedWarrantyContract = second<string, { orderId: str
 export const viewUsedCarExtendedWarrantyContract = second<string, { orderId: string | number }>(
   javaApi.viewUsedCarExtendedWarrantyContract,
   'GET',
+)
+
+// ---- vouchers and warranties -------------------------------------------------------------------
+
+export const getPaymentDocumentConfig = second<PaymentDocumentConfig, { orderId: string }>(javaApi.getPaymentDocumentConfig, 'GET')
+export const confirmPaymentDocument = second<unknown, { orderId: string; paymentDocumentImage: string }>(
+  javaApi.confirmPaymentDocument,
+  'POST',
+)
+export const getExtendedWarrantyInfo = second<ExtendedWarrantyInfo, { orderId: string }>(javaApi.getExtendedWarrantyInfo, 'GET')
+export const buyExtendedWarranty = second<PayReply, { orderId: string; setMealId: string | number; paymentMethod: string }>(
+  javaApi.buyExtendedWarranty,
+  'POST',
 )

@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { chooseImage } from '@/shell/device'
 import { hideLoading, showLoading, showToast } from '@/shell/overlays'
 import { useAppStore } from '@/store'
-import { usePhotoUpload } from './usePhotoUpload'
+import { usePhotoUpload, useUsedCarPhotoUpload } from './usePhotoUpload'
 
 vi.mock('@/shell/overlays', async (original) => ({
   ...(await original<typeof import('@/shell/overlays')>()),
@@ -81,5 +81,42 @@ describe('photo upload', () => {
     expect(chooseImage).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
     expect(store).not.toHaveBeenCalled()
+  })
+})
+
+// The used-car address is the base URL, "/javaApi" and the table's path.
+const ANY_UPLOADS = '*/javaApi/common/uploads'
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o?.title)
+
+describe('used-car and owner picture upload', () => {
+  beforeEach(() => {
+    chosen()
+  })
+
+  it('sends one picture alone under "file", without a token, original or compressed, behind "上传中"', async () => {
+    const address = await useUsedCarPhotoUpload().pick()
+    expect(vi.mocked(chooseImage).mock.calls[0][0]).toEqual({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    expect(vi.mocked(showLoading).mock.calls[0][0]).toMatchObject({ title: '上传中' })
+    const [req] = world.requests
+    expect(req.path).toBe('javaApi/common/uploads')
+    expect(req.fields).toEqual({})
+    expect(Object.keys(req.files)).toEqual(['file'])
+    expect(req.token).toBeUndefined()
+    expect(address).toMatch(/^uploads\/.+\.png$/)
+    expect(hideLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['the choice is cancelled', () => vi.mocked(chooseImage).mockRejectedValue({ errMsg: 'chooseImage:fail cancel' }), []],
+    ['the upload is refused', () => server.use(http.post(ANY_UPLOADS, () => HttpResponse.error())), ['上传失败']],
+    ['the answer is not JSON', () => server.use(http.post(ANY_UPLOADS, () => new HttpResponse('<html>502</html>', { status: 502 }))), ['上传失败']],
+    ['the answer names no address', () => server.use(http.post(ANY_UPLOADS, () => HttpResponse.json({ code: 1, msg: '', data: '' }))), ['上传失败']],
+  ])('gives nothing when %s, with the indicator hidden', async (_name, arrange, expected) => {
+    arrange()
+    expect(await useUsedCarPhotoUpload().pick()).toBeNull()
+    expect(toasts()).toEqual(expected)
+    // The indicator never stays up.
+    expect(vi.mocked(showLoading).mock.calls.length).toBeLessThanOrEqual(vi.mocked(hideLoading).mock.calls.length)
   })
 })

@@ -2,15 +2,15 @@
 // one compressed photo from the album or the camera goes straight to the shell's file upload
 // with the page's folder (`path`) and the user's token, and its stored address goes where the
 // page says. The indicator has no mask, so a second upload may start meanwhile; each answer
-// stores its own address when it arrives. (The used-car pages upload differently: they send
-// neither `path` nor `token`.)
+// stores its own address when it arrives. The used-car and owner pages upload differently
+// (`useUsedCarPhotoUpload` below): they send neither `path` nor `token`.
 import { useAppStore } from '@/store'
 import { baseUrl } from '@/hooks/utilHooks/baseUrl'
 import { chooseImage } from '@/hooks/uniHooks/chooseImage'
 import { close } from '@/hooks/uniHooks/close'
 import { loading } from '@/hooks/uniHooks/loading'
 import { tips } from '@/hooks/uniHooks/tips'
-import { uploadFile } from '@/hooks/uniHooks/uploadFile'
+import { uploadFile, uploadImageFile } from '@/hooks/uniHooks/uploadFile'
 import { devLog } from '@/shell/log'
 
 const SOURCE = 'composables/usePhotoUpload'
@@ -74,4 +74,43 @@ export function usePhotoUpload(options: PhotoUploadOptions): PhotoUpload {
       return pending
     },
   }
+}
+
+// ---- used-car and owner pages ------------------------------------------------------------------
+// The payment voucher, the consignment documents and the extra car photos: one picture from the
+// album or the camera, original or compressed as the user prefers, sent alone under "file" to the
+// table's `upload` endpoint, without a token. The indicator "上传中" is hidden on every ending; a
+// failed or unreadable upload says "上传失败" and gives nothing, so the slot stays as it was.
+
+export const USED_CAR_UPLOAD_FAILED = '上传失败'
+
+export interface UsedCarPhotoUpload {
+  /** Lets the user pick a picture and uploads it: its stored address, or null when none came. */
+  pick(): Promise<string | null>
+}
+
+export function useUsedCarPhotoUpload(): UsedCarPhotoUpload {
+  async function pick(): Promise<string | null> {
+    let paths: string[]
+    try {
+      paths = await chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    } catch (error) {
+      // A cancelled choice is not a failure.
+      devLog(SOURCE, '未选择图片', error)
+      return null
+    }
+    if (!paths[0]) return null
+    void loading('上传中').catch(() => undefined)
+    try {
+      const { url } = await uploadImageFile(paths[0])
+      close()
+      return url
+    } catch (error) {
+      devLog(SOURCE, '上传失败', error)
+      close()
+      void tips(USED_CAR_UPLOAD_FAILED).catch(() => undefined)
+      return null
+    }
+  }
+  return { pick }
 }

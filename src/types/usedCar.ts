@@ -153,3 +153,30 @@ export interface UsedCarOrderPayFields {
   paymentMethod: string
   [field: string]: string | number
 }
+
+/** What the voucher page shows for an order. */
+export interface PaymentDocumentConfig {
+  tip?: string
+  /** Payment details; a value may come as a number. */
+  paymentDocumentInfoList?: LabelValue[]
+  sampleImage?: string
+}
+
+/** A warranty package on offer. */
+export interface WarrantyMeal {
+  id: number | string
+  name: string
+  money: string
+}
+
+/** The extended warranty of an order. */
+export interface ExtendedWarrantyInfo {
+  orderNo?: string
+  carImage?: string
+  carName?: string
+  buyTime?: string
+  money?: string
+  extendedWarrantyContent?: string
+  extendedWarrantyRule?: string
+  setMeal?: WarrantyMeal[]
+}
