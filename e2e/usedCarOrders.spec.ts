@@ -100,15 +100,21 @@ test.describe('used-car orders', () => {
     await button(page, 'UC202405021001', '查看合同').click({ force: true })
     await button(page, 'UC202405051004', '已上传凭证').click({ force: true })
     await page.waitForTimeout(300)
-    expect(await page.evaluate((n) => (window as any).__mockWorld.requests.slice(n).map((r: any) => r.path), before)).toEqual([])
+    // No action request went out. (Reaching a lower card scrolls the list to its end, which may
+    // ask for the next page: that is paging, not an action.)
+    const sent = await page.evaluate((n) => (window as any).__mockWorld.requests.slice(n).map((r: any) => r.path), before)
+    expect(sent.filter((path: string) => path !== LIST)).toEqual([])
     await expectTop(page, ORDERS)
 
     await button(page, 'UC202405041003', '上传付款凭证').click()
     await expectTop(page, 'pages/mine/order/used-car-order/PaymentDocument')
     expect(await page.evaluate(() => (window as any).__shell.getCurrentPages().at(-1).query)).toEqual({ orderId: '2004' })
-    const lists = (await requestsTo(page, LIST)).length
+    // The return asks for the first page again; a list left scrolled to its end may then also ask
+    // for the next one, so only first pages are counted.
+    const firstPages = async () => (await requestsTo(page, LIST)).filter((fields) => fields.pageIndex === '1').length
+    const lists = await firstPages()
     await page.goBack()
-    await expect.poll(async () => (await requestsTo(page, LIST)).length).toBe(lists + 1)
+    await expect.poll(firstPages).toBe(lists + 1)
     await expect(button(page, 'UC202405021001', '取消订单')).toBeVisible()
 
     // The order is no longer cancellable at the back end: its 402 reads "取消失败".

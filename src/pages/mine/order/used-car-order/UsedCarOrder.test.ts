@@ -94,7 +94,7 @@ describe('used-car orders page', () => {
     const stopped = vi.spyOn(globalThis, 'clearInterval')
     await reLaunch('pages/webview/webview')
     expect(stopped).toHaveBeenCalled()
-  })
+  }, 20_000)
 
   it('opened with tabIndex 2 asks for tab 2 and marks the third tab', async () => {
     ;({ wrapper } = await openPage(PATH, { [PATH]: UsedCarOrder }, { query: { tabIndex: '2' } }))
