@@ -1,0 +1,78 @@
+// The accessories mall: banners, goods, brands, search history, goods details and the cart.
+import type { Amount } from './order'
+
+export type MallId = number | string
+
+/** A banner of the mall tab; only its picture is drawn. */
+export interface MallBanner {
+  adImg: string
+}
+
+/** A goods card of the mall tab's recommendations. */
+export interface RecommendedGoods {
+  goodsId: MallId
+  goodsImg: string
+  goodsName: string
+  shopPrice: Amount
+  salesSum: Amount
+  goodsFlags?: string[]
+}
+
+export interface MallBrand {
+  id: MallId
+  name: string
+}
+
+/** A line of the goods list. */
+export interface MallGoods {
+  goodsId: MallId
+  goodsImg: string
+  goodsName: string
+  shopPrice: Amount
+}
+
+export interface SearchHistoryEntry {
+  id: MallId
+  searchKeyword: string
+}
+
+/** One spec of a goods item: its own price, stock and picture. */
+export interface GoodsSpec {
+  itemId: MallId
+  itemName: string
+  price: Amount
+  storeCount: number
+  itemImg: string
+  isDefault: number
+}
+
+export interface GoodsStyle {
+  id: MallId
+  styleName: string
+  isDefault: number
+}
+
+export interface GoodsDetail {
+  goodsId: MallId
+  goodsName: string
+  shopPrice: Amount
+  goodsImg: string
+  goodsImgList: string[]
+  goodsContent: string
+  goodsRemark: string
+  /** 1 while the goods is among the user's favourites. */
+  isCollect: number
+  goodsItemList: GoodsSpec[]
+  styleList: GoodsStyle[]
+}
+
+/** A line of the user's cart. */
+export interface CartLine {
+  id: MallId
+  goodsId: MallId
+  goodsImg: string
+  goodsName: string
+  goodsItemName: string
+  goodsPrice: Amount
+  goodsNum: number
+}
