@@ -17,6 +17,24 @@ async function onePreview(page: Page, action: () => Promise<unknown>): Promise<F
 }
 
 test.describe('booking confirmation: preview and options', () => {
+  test('on a small phone the dates break only between date, weekday and hour, and the foot leaves the page most of the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 })
+    await openConfirmation(page)
+    for (const part of await confirmation(page).locator('.place-time__part').all()) {
+      const box = (await part.boundingBox())!
+      const lineHeight = await part.evaluate((el) => parseFloat(getComputedStyle(el.parentElement!).lineHeight) || 20)
+      expect(box.height, await part.textContent() ?? '').toBeLessThan(lineHeight * 1.5)
+    }
+    const foot = (await confirmation(page).locator('.bottom-bar').boundingBox())!
+    expect(foot.height).toBeLessThan(568 * 0.25)
+    // Scrolled to the end, the last block stands clear of the foot.
+    await confirmation(page).locator('.shell-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(async () => {
+      const last = (await confirmation(page).locator('.deposit').boundingBox())!
+      return last.y + last.height
+    }).toBeLessThanOrEqual(foot.y)
+  })
+
   test('shows the vehicle, times, stores and amounts of the first preview, asked with the page’s fields', async ({ page }) => {
     await openConfirmation(page)
     const order = confirmation(page)
