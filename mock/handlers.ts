@@ -24,6 +24,7 @@ import { rentalOrderRoutes } from './handlers/rentalOrders'
 import { driverRoutes } from './handlers/drivers'
 import { identityRoutes } from './handlers/identity'
 import { mallRoutes } from './handlers/mall'
+import { testDriveRoutes } from './handlers/testDrive'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
 
@@ -32,6 +33,7 @@ import { mallRoutes } from './handlers/mall'
 export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
 routes.push(...userCentreRoutes)
+routes.push(...testDriveRoutes)
 
 interface Located {
   scope: Scope

@@ -55,6 +55,8 @@ export const config = {
   miniProgramUsedCarPage: env.VITE_MINI_PROGRAM_USED_CAR_PAGE ?? 'pages/used-car/UsedCarDetail',
   /** Web address a shared used-car card falls back to where mini programs cannot open. */
   usedCarShareWebUrl: env.VITE_USED_CAR_SHARE_WEB_URL ?? 'https://www.zorvena.example/used-car',
+  /** The one car model the operator offers for test drives. */
+  testDriveModel: env.VITE_TEST_DRIVE_MODEL ?? 'Zorvena E7 智享版',
   /** Placeholder pictures of the document tiles before a photo is uploaded. */
   documentPictures: {
     idCardFront: env.VITE_ID_CARD_FRONT_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/identity/id_card_front.png`,

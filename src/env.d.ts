@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_ID_CARD_BACK_PICTURE?: string
   readonly VITE_LICENCE_FRONT_PICTURE?: string
   readonly VITE_LICENCE_BACK_PICTURE?: string
+  /** The car model offered for test drives. */
+  readonly VITE_TEST_DRIVE_MODEL?: string
 }
 
 interface ImportMeta {

@@ -164,6 +164,7 @@ export function seedHome(): HomeState {
         { img: 'uploads/images/index/middle_banner_1.png', jumpType: 1, url: 'https://www.example.com/gift?from=app&id=1' },
         { img: 'uploads/images/index/middle_banner_2.png', jumpType: 3, appUrl: '/pages/coupon/couponsList' },
         { img: 'uploads/images/index/middle_banner_3.png', jumpType: 2 },
+        { img: 'uploads/images/index/middle_banner_test_drive.png', jumpType: 3, appUrl: '/pages/bookTestDriver/bookTestDriver' },
       ],
     },
     // No popup unless a test lays one in (ACTIVITY_POPUP): it would stand over every tap on the home.
