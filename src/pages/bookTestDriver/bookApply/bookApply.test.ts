@@ -119,7 +119,7 @@ describe('test-drive application: the form', () => {
 })
 
 describe('test-drive application: after sending', () => {
-  it.each([
+  it.each<[string, Record<string, string>, string[]]>([
     ['isback 0', { isback: '0' }, [LANDING, WAITING]],
     ['no isback', {}, [LANDING, WAITING]],
     ['isback 1', { isback: '1' }, [HOME]],
