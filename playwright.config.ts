@@ -8,7 +8,7 @@ const outDir = process.env.E2E_DIST ?? 'dist'
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: process.env.CI ? 4 : 3,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
