@@ -25,6 +25,7 @@ import { driverRoutes } from './handlers/drivers'
 import { identityRoutes } from './handlers/identity'
 import { mallRoutes } from './handlers/mall'
 import { testDriveRoutes } from './handlers/testDrive'
+import { inspectionRoutes } from './handlers/inspections'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
 
@@ -34,6 +35,7 @@ export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoute
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
 routes.push(...userCentreRoutes)
 routes.push(...testDriveRoutes)
+routes.push(...inspectionRoutes)
 
 interface Located {
   scope: Scope

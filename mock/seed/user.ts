@@ -24,6 +24,18 @@ export function seedUsers(): MockUser[] {
       flagId: 1,
       score: 200,
     },
+    {
+      // A store's vehicle inspector: the inspector pages answer only this token.
+      id: 9,
+      phone: '13900000009',
+      password: '123456',
+      token: 'mock-token-inspector',
+      nickName: '验车员小周',
+      avatar: 'uploads/images/avatar/9.png',
+      flagId: 0,
+      score: 0,
+      isCarInspector: 1,
+    },
   ]
 }
 

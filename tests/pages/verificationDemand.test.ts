@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mockHttp, HttpResponse } from 'msw'
-import { config } from '@/config'
 import { getStorage, setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
 import { server, useMockServer } from '~mock/node'
@@ -10,6 +9,7 @@ import { openPage, stackPaths, topPage } from './openPage'
 import { useAppStore } from '@/store'
 import SetIDCard from '@/pages/set/setIDCard.vue'
 import AddDriver from '@/pages/driver/addDriver.vue'
+import CheckForm from '@/pages/verify/verifyCenterCheckCarStatus.vue'
 
 vi.mock('@/shell/overlays', async (original) => ({
   ...(await original<typeof import('@/shell/overlays')>()),
@@ -27,7 +27,7 @@ useMockServer()
 
 const TOKEN = 'mock-token-13800000000'
 const BELOW = 'pages/user/userTenant'
-const demand = (path: string) => server.use(mockHttp.all(`${config.baseUrl}${path}`, () => HttpResponse.json({ code: 402, msg: '' })))
+const demand = (path: string) => server.use(mockHttp.all(`*/${path}`, () => HttpResponse.json({ code: 402, msg: '' })))
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o?.title)
 
 let wrapper: VueWrapper
@@ -68,5 +68,18 @@ describe('a verification demand', () => {
     await flushPromises()
     expect(stackPaths().at(-1)).toBe('pages/driver/addDriver')
     expect((vm.find('input[placeholder="请输入驾驶员姓名"]').element as HTMLInputElement).value).toBe('王五')
+  })
+
+  it('on an inspection upload keeps the form and everything entered', async () => {
+    const form = 'pages/verify/verifyCenterCheckCarStatus'
+    ;({ wrapper } = await openPage(form, { [form]: CheckForm }, { below: BELOW, query: { id: '501', type: '1', cate: '1', carNum: '粤B12345' } }))
+    const vm = topPage(wrapper)
+    await vm.find('input[placeholder="请输入当前里程数"]').setValue('12345')
+    demand('javaApi/carCheck/uploadCheckInfo')
+    await vm.find('.check-status__submit').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('请先完成实名认证'))
+    expect(toasts()).not.toContain('上传验车信息成功')
+    expect(stackPaths().at(-1)).toBe(form)
+    expect((vm.find('input[placeholder="请输入当前里程数"]').element as HTMLInputElement).value).toBe('12345')
   })
 })

@@ -1,0 +1,127 @@
+// Vehicle inspections in the stand-in: the inspector records a waiting inspection (kept, so the
+// reports read it back), reads recorded ones by id; the customer reads an order's hand-over
+// and return records. Only an inspector's token may record and read inspector reports.
+import { onWorldReset, world, type World } from '../world'
+import { done, field, get, post, refuse, withUser, type MockRequest, type Reply, type Route } from '../lib/route'
+import type { MockUser } from '../seed/user'
+import { seedInspections, type InspectedOrder, type Inspection, type InspectionState } from '../seed/inspections'
+import type { CheckItemReply, InspectionRecord, OrderCheckedReply, PartEntry } from '@/types/inspection'
+
+type InspectionWorld = World & { inspection?: InspectionState }
+
+/** The inspection slice of the world, seeded on first use (and again on every reset). */
+export function inspectionsOf(w: World = world): InspectionState {
+  const slice = w as InspectionWorld
+  return (slice.inspection ??= seedInspections())
+}
+
+inspectionsOf()
+onWorldReset(() => {
+  ;(world as InspectionWorld).inspection = seedInspections()
+})
+
+/** The wire keys of the 21 car parts, in checklist order. */
+export const PART_KEYS = [
+  'frontBar', 'leftFrontPanel', 'leftFrontWheel', 'leftFrontDoor', 'leftRearDoor', 'leftSkirt', 'leftRearPanel',
+  'leftRearWheel', 'backBar', 'rearLid', 'rightRearPanel', 'rightRearWheel', 'rightRearDoor', 'rightFrontDoor',
+  'rightSkirt', 'rightFrontPanel', 'rightFrontWheel', 'carRoof', 'frontLid', 'vehicleClean', 'interior',
+] as const
+
+export const isInspector = (user: MockUser) => Number(user.isCarInspector) === 1
+
+/** The signed-in inspector of the request; a customer's token is refused. */
+export function withInspector(req: MockRequest, next: (user: MockUser) => Reply | Promise<Reply>): Reply | Promise<Reply> {
+  return withUser(req, (user) => (isInspector(user) ? next(user) : refuse('您还不是验车员，无权进行此操作')))
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** An inspection as the back end returns it: every part under its key (normal when not recorded otherwise). */
+export function recordOf(inspection: Inspection): InspectionRecord {
+  const record: InspectionRecord = {
+    checkTime: inspection.checkTime ?? '',
+    mileageNum: inspection.mileageNum ?? '',
+    electricityNum: inspection.electricityNum ?? '',
+  }
+  for (const key of PART_KEYS) {
+    const entry = inspection.parts[key]
+    record[key] = { state: entry?.state ?? true, img: entry?.img ?? [] } satisfies PartEntry
+  }
+  return record
+}
+
+export function orderOf(orderId: number, s: InspectionState = inspectionsOf()): InspectedOrder | undefined {
+  return s.orders.find((o) => o.orderId === orderId)
+}
+
+function recorded(s: InspectionState, orderId: number, checkType: number): Inspection | undefined {
+  return s.inspections.find((i) => i.orderId === orderId && i.checkType === checkType && i.recorded)
+}
+
+export const inspectionRoutes: Route[] = [
+  post('javaApi/carCheck/uploadCheckInfo', (req, w) =>
+    withInspector(req, (user) => {
+      const s = inspectionsOf(w)
+      const inspection = s.inspections.find((i) => String(i.id) === field(req, 'checkingId'))
+      if (!inspection) return refuse('验车单不存在')
+      if (inspection.recorded) return refuse('该订单已验车')
+      if (String(inspection.checkType) !== field(req, 'type')) return refuse('验车类型错误')
+      if (field(req, 'mileageNum') === '') return refuse('请填写里程数')
+      const parts: Record<string, PartEntry> = {}
+      for (const key of PART_KEYS) {
+        const status = field(req, `${key}Status`)
+        if (status !== '0' && status !== '1') return refuse(`缺少${key}的状态`)
+        const img = field(req, `${key}Img`)
+        parts[key] = { state: status === '1', img: img === '' ? [] : img.split(',') }
+      }
+      Object.assign(inspection, {
+        recorded: true,
+        inspectorId: user.id,
+        checkTime: stamp(new Date()),
+        carNum: field(req, 'carNum'),
+        mileageNum: field(req, 'mileageNum'),
+        electricityNum: field(req, 'electricityNum'),
+        parts,
+      })
+      return done(null, '上传成功')
+    }),
+  ),
+  get('javaApi/carCheck/getCheckItemByCheckId', (req, w) =>
+    withInspector(req, () => {
+      const s = inspectionsOf(w)
+      const inspection = s.inspections.find((i) => String(i.id) === field(req, 'checkId') && i.recorded)
+      if (!inspection) return refuse('验车单不存在')
+      const order = orderOf(inspection.orderId, s)
+      return done({
+        ...recordOf(inspection),
+        userName: order?.userName ?? '',
+        mobile: order?.mobile ?? '',
+        idCard: order?.idCard ?? '',
+        code: order?.code ?? '',
+        carName: order?.carName ?? '',
+        carNum: inspection.carNum ?? order?.carNum ?? '',
+      } satisfies CheckItemReply)
+    }),
+  ),
+  post('javaApi/carRentalOrder/getOrderCheckedById', (req, w) =>
+    withUser(req, (user) => {
+      const s = inspectionsOf(w)
+      const order = orderOf(Number(field(req, 'orderId')), s)
+      if (!order || order.userId !== user.id) return refuse('订单不存在')
+      const handOver = recorded(s, order.orderId, 1)
+      const back = recorded(s, order.orderId, 2)
+      return done({
+        userName: order.userName,
+        userPhone: order.mobile,
+        userIdentity: order.idCard,
+        code: order.code,
+        carType: order.carName,
+        carNo: handOver?.carNum || order.carNum || '',
+        getCarChecking: handOver ? recordOf(handOver) : null,
+        returnCarChecking: back ? recordOf(back) : null,
+      } satisfies OrderCheckedReply)
+    }),
+  ),
+]
