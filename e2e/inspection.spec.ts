@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, topPage } from './helpers'
+import { TENANT, card, openTenant, showTab } from './tenantHelpers'
 
 const FORM = 'pages/verify/verifyCenterCheckCarStatus'
 const REPORT = 'pages/verify/verifyCenterCheckCarResult'
@@ -159,32 +160,50 @@ test.describe('inspection reports', () => {
     await expect(toast(page, '您还不是验车员，无权进行此操作')).toBeVisible()
   })
 
-  test('the customer’s report: a running order, a completed one with both tabs, one without a return', async ({ page }) => {
-    await openAs(page, SIGNED_IN_STORAGE, TENANT_REPORT, { id: '1201', orderId: '0', type: '1', wherecome: '1' })
+  test('the customer’s report from the order list: a running order, a completed one with both tabs, one without a return', async ({ page }) => {
+    await openTenant(page, { rentalOrders: { pageSize: 10 } })
+    await showTab(page, '用车中', 'ZR20240501201')
+    await card(page, 'ZR20240501201').getByRole('button', { name: '验车单', exact: true }).click()
+    await expectTop(page, TENANT_REPORT)
     const report = topPage(page)
     await expect(report.locator('.check-result__tabs')).toHaveCount(0)
     await expect(report.locator('.check-result__car')).toContainText('验车时间：2024-05-08 10:05:00')
+    await expect(report.locator('.check-result__car')).toContainText('粤B67890')
+    await expect(report.locator('.renter-block')).toContainText('440300199001011234')
     await expect(reportRow(page, 3)).toContainText('异常')
+    await page.goBack()
+    await expectTop(page, TENANT)
 
-    await navigateTo(page, TENANT_REPORT, { id: '1301', wherecome: '2' })
+    await showTab(page, '已结束', 'ZR20240501301')
+    await card(page, 'ZR20240501301').getByRole('button', { name: '验车单', exact: true }).click()
+    await expectTop(page, TENANT_REPORT)
     const done = topPage(page)
     await expect(done.locator('.check-result__tab--on')).toHaveText('交车验车单')
     await expect(done.locator('.check-result__mileage')).toHaveText('8000')
     await expect(reportRow(page, 0)).toContainText('异常')
+    await expect(reportRow(page, 0).locator('img')).toHaveCount(1)
     await done.getByRole('button', { name: '还车验车单' }).click()
     await expect(done.locator('.check-result__mileage')).toHaveText('8650')
     await expect(done.locator('.check-result__range')).toHaveText('120')
+    await expect(done.locator('.check-result__car')).toContainText('还车')
     await expect(done.locator('.check-result__car')).toContainText('验车时间：2024-05-04 18:10:00')
     await expect(reportRow(page, 0)).toContainText('正常')
+    await expect(reportRow(page, 0).locator('img')).toHaveCount(0)
     await expect(reportRow(page, 9).locator('img')).toHaveCount(2)
     await done.getByRole('button', { name: '交车验车单' }).click()
     await expect(done.locator('.check-result__mileage')).toHaveText('8000')
     await expect(reportRow(page, 9)).toContainText('正常')
+    await page.goBack()
+    await expectTop(page, TENANT)
 
-    await navigateTo(page, TENANT_REPORT, { id: '1303', wherecome: '2' })
+    // No return recorded yet: empty figures and 21 normal parts.
+    await card(page, 'ZR20240501303').getByRole('button', { name: '验车单', exact: true }).click()
+    await expectTop(page, TENANT_REPORT)
+    await expect(topPage(page).locator('.check-result__mileage')).toHaveText('300')
     await topPage(page).getByRole('button', { name: '还车验车单' }).click()
-    await expect(topPage(page).locator('.check-result__mileage')).toHaveText('')
     await expect(topPage(page).locator('.check-result__car')).toContainText('还车')
+    await expect(topPage(page).locator('.check-result__mileage')).toHaveText('')
+    await expect(topPage(page).locator('.check-result__car')).toContainText('验车时间：')
     await expect(topPage(page).locator('.report-rows__abnormal')).toHaveCount(0)
   })
 })
