@@ -5,6 +5,7 @@ import { done, field, post, refuse, withUser, type Route } from '../lib/route'
 import { userRecord } from '../seed/user'
 import { seedIdentity, type IdentityState } from '../seed/identity'
 import { olderCentreFields } from './userCentreState'
+import type { OlderUserInfo } from '@/types/identity'
 
 type IdentityWorld = World & { identity?: IdentityState }
 
@@ -30,7 +31,7 @@ export const identityRoutes: Route[] = [
       return done({
         userinfo: { ...userRecord(user), ...olderCentreFields(user, w), face: s.face[key] ?? 0 },
         extend: { identity: s.identity[key] ? 1 : 0, driversLicense: s.licence[key] ? 1 : 0 },
-      })
+      } satisfies OlderUserInfo)
     }),
   ),
   post('api/init_face_verify/main', (req, w) =>

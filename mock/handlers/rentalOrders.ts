@@ -2,7 +2,7 @@
 // list by status. The seeded orders cover every status and card variant; the orders made on
 // the booking confirmation join them, unpaid under status 0 and paid under status 1.
 import { config } from '@/config'
-import type { RentalOrder } from '@/types/rentalOrder'
+import type { CancelRule, ContractEntry, FeeLine, RentalOrder, StatusTab } from '@/types/rentalOrder'
 import { onWorldReset, world, type World } from '../world'
 import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
 import type { MockUser } from '../seed/user'
@@ -162,8 +162,8 @@ function cardDay(text: string): number {
 const wholeNumber = (text: string) => (/^-?\d+$/.test(text.trim()) ? Number(text) : NaN)
 
 export const rentalOrderRoutes: Route[] = [
-  get('javaApi/carRentalOrder/list-order-tab', (req, w) => withUser(req, () => done(structuredClone(rentalOrdersOf(w).tabs)))),
-  get('javaApi/carRentalOrder/cancel-rule-list', (req, w) => withUser(req, () => done(structuredClone(rentalOrdersOf(w).cancelRules)))),
+  get('javaApi/carRentalOrder/list-order-tab', (req, w) => withUser(req, () => done(structuredClone(rentalOrdersOf(w).tabs) satisfies StatusTab[]))),
+  get('javaApi/carRentalOrder/cancel-rule-list', (req, w) => withUser(req, () => done(structuredClone(rentalOrdersOf(w).cancelRules) satisfies CancelRule[]))),
   post('javaApi/carRentalOrder/getCarRentalOrderListByStatus', (req, w) =>
     withUser(req, (user) => {
       const status = wholeNumber(field(req, 'status'))
@@ -171,7 +171,7 @@ export const rentalOrderRoutes: Route[] = [
       if (Number.isNaN(status)) return refuse('订单状态有误')
       if (Number.isNaN(pageIndex) || pageIndex < 1) return refuse('页码有误')
       const size = rentalOrdersOf(w).pageSize
-      return done(cardsOf(user.id, status, w).slice((pageIndex - 1) * size, pageIndex * size))
+      return done(cardsOf(user.id, status, w).slice((pageIndex - 1) * size, pageIndex * size) satisfies RentalOrder[])
     }),
   ),
   // Both clients reach the rental order's re-pay on one path.
@@ -227,16 +227,16 @@ export const rentalOrderRoutes: Route[] = [
     withUser(req, (user) => {
       const id = field(req, 'id')
       const order = seededOrder(user.id, id, w)
-      if (order) return done(structuredClone(order.fees[field(req, 'type')] ?? order.fees[1] ?? []))
+      if (order) return done(structuredClone(order.fees[field(req, 'type')] ?? order.fees[1] ?? []) satisfies FeeLine[])
       const booked = bookingOf(w).orders.find((o) => o.userId === user.id && String(o.orderId) === id)
       if (!booked) return refuse('订单不存在')
-      return done([{ feeTitle: '订单总额', feeMoney: booked.payMoney, children: [] }])
+      return done([{ feeTitle: '订单总额', feeMoney: booked.payMoney, children: [] }] satisfies FeeLine[])
     }),
   ),
   post('javaApi/carRentalOrder/getOrderContractById', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)
-      return done(structuredClone(order?.contracts ?? []))
+      return done(structuredClone(order?.contracts ?? []) satisfies ContractEntry[])
     }),
   ),
   get('javaApi/fddContract/getContractList', (req, w) =>
