@@ -81,13 +81,12 @@ test.describe('guide swiper', () => {
 })
 
 test.describe('AI customer service', () => {
-  test('opens on top with its quick questions and the chat history', async ({ page }) => {
+  test('opens on top with the chat history', async ({ page }) => {
     await openApp(page, { storage: { token: 'mock-token-13800000000', userinfo: { token: 'mock-token-13800000000', id: 1 } } })
     await reLaunch(page, 'pages/news/news')
     await navigateTo(page, 'pages/mine/ai-chat/AIChat')
     expect(await stackPaths(page)).toEqual(['pages/news/news', 'pages/mine/ai-chat/AIChat'])
     await expect(topPage(page)).toContainText('智能客服')
-    await expect(topPage(page)).toContainText('如何预订车辆？')
-    await expect(topPage(page)).toContainText('请问有什么可以帮您')
+    await expect(topPage(page)).toContainText('押金将在还车后7个工作日内原路退还。')
   })
 })

@@ -16,6 +16,7 @@ import { storeRoutes } from './handlers/store'
 import { homeRoutes } from './handlers/home'
 import { bookingRoutes } from './handlers/booking'
 import { userCentreRoutes } from './handlers/userCentre'
+import { messageRoutes } from './handlers/messages'
 import { longRentalRoutes } from './handlers/longRental'
 import { rentalCardRoutes } from './handlers/rentalCard'
 import { extensionRoutes } from './handlers/extension'
@@ -33,7 +34,7 @@ import { inspectionRoutes } from './handlers/inspections'
 /** Every endpoint the stand-in knows; each domain adds its own list. */
 export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
-routes.push(...userCentreRoutes)
+routes.push(...userCentreRoutes, ...messageRoutes)
 routes.push(...testDriveRoutes)
 routes.push(...inspectionRoutes)
 

@@ -1,36 +1,85 @@
-// The AI customer service: ready questions and the signed-in user's chat history.
-import { done, field, get, withUser, type Route } from '../lib/route'
-import type { ChatHistoryPage, ChatQuickGroup } from '@/types/customerService'
+// The AI customer service: the quick menu, each user's stored conversation in pages (page 1
+// the newest), and the answering service, which stores every exchange it answers.
+import { onWorldReset, world, type World } from '../world'
+import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import type { ChatAnswer, ChatHistoryPage, ChatMessage, MessageGroup, QuickGroup } from '@/types/customerService'
+import { DEFAULT_REPLY, HUMAN_REPLY, KEYWORD_REPLIES, seedChat, type ChatState } from '../seed/customerService'
 
-const quickGroups = [
-  {
-    groupName: '租车问题',
-    items: [
-      { id: 1, question: '如何预订车辆？' },
-      { id: 2, question: '取车需要带哪些证件？' },
-      { id: 3, question: '押金什么时候退还？' },
-    ],
-  },
-  {
-    groupName: '订单问题',
-    items: [
-      { id: 4, question: '如何取消订单？' },
-      { id: 5, question: '如何申请发票？' },
-    ],
-  },
-]
+type ChatWorld = World & { customerService?: ChatState }
 
-const history = [
-  { id: 1, role: 'ai', content: '您好，我是Zorvena出行智能客服，请问有什么可以帮您？', createTime: '2024-05-10 10:00:00' },
-]
+export function chatOf(w: World = world): ChatState {
+  const slice = w as ChatWorld
+  return (slice.customerService ??= seedChat())
+}
+
+chatOf()
+onWorldReset(() => {
+  ;(world as ChatWorld).customerService = seedChat()
+})
+
+function replyTo(question: string): string {
+  if (question.trim() === '人工客服') return HUMAN_REPLY
+  return KEYWORD_REPLIES.find(([word]) => question.includes(word))?.[1] ?? DEFAULT_REPLY
+}
+
+function minuteText(now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+}
+
+/** Stores messages under the current minute's group. */
+function store(state: ChatState, userId: number, lines: Omit<ChatMessage, 'key'>[]) {
+  const groups = (state.conversations[String(userId)] ??= [])
+  const time = minuteText()
+  let last = groups.at(-1)
+  if (!last || last.time !== time) {
+    last = { time, chatList: [] }
+    groups.push(last)
+  }
+  for (const line of lines) last.chatList.push({ ...line, key: `history-${state.nextKey++}` })
+}
+
+/** Page `index` of the groups, oldest first within it; beyond the oldest page, none. */
+function page(groups: MessageGroup[], index: number, size: number): MessageGroup[] {
+  const end = groups.length - (index - 1) * size
+  if (index < 1 || end <= 0) return []
+  return groups.slice(Math.max(0, end - size), end)
+}
 
 export const customerServiceRoutes: Route[] = [
-  get('javaApi/customer-service/chat-quick-list', () => done(quickGroups satisfies ChatQuickGroup[])),
-  get('javaApi/customer-service/chat-list', (req) =>
-    withUser(req, () => {
-      const size = Math.max(1, Number(field(req, 'pageSize')) || 20)
-      const page = Math.max(1, Number(field(req, 'pageNum')) || 1)
-      return done({ records: history.slice((page - 1) * size, page * size), total: history.length } satisfies ChatHistoryPage)
+  get('javaApi/customer-service/chat-quick-list', (req, w) => withUser(req, () => done(chatOf(w).quickGroups satisfies QuickGroup[]))),
+  get('javaApi/customer-service/chat-list', (req, w) =>
+    withUser(req, (user) => {
+      const state = chatOf(w)
+      const groups = page(state.conversations[String(user.id)] ?? [], Number(field(req, 'pageIndex')) || 1, state.pageSize)
+      return done({
+        chatGroupList: groups,
+        aiAvatar: state.aiAvatar,
+        userAvatar: state.userAvatar,
+        lastMessageId: groups.at(-1)?.chatList.at(-1)?.key ?? '',
+      } satisfies ChatHistoryPage)
+    }),
+  ),
+  post('javaApi/customer-service/chat-ai', (req, w) =>
+    withUser(req, (user) => {
+      const state = chatOf(w)
+      const type = field(req, 'type')
+      const question = field(req, 'question')
+      if (type === '1') {
+        store(state, user.id, [
+          { type: 'user', content: question, image: '', avatar: state.userAvatar, questionType: 0 },
+          { type: 'ai', content: '', image: '', avatar: state.aiAvatar, questionType: 1 },
+        ])
+        return done(null)
+      }
+      if (type !== '0') return refuse('参数错误')
+      if (question.trim() === '') return refuse('请输入问题')
+      const text = replyTo(question)
+      store(state, user.id, [
+        { type: 'user', content: question, image: '', avatar: state.userAvatar, questionType: 0 },
+        { type: 'ai', content: text, image: '', avatar: state.aiAvatar, questionType: 0 },
+      ])
+      return done({ text, image: '' } satisfies ChatAnswer)
     }),
   ),
 ]

@@ -1,11 +1,12 @@
-// Customer service: the quick questions, the chat history and the common words.
+// Customer service: the quick menu, the stored conversation, the answering service and the
+// common words.
 import { javaApi } from '@/utils/javaApi'
 import { second } from './core'
-import type { ChatHistoryPage, ChatQuickGroup } from '@/types/customerService'
+import type { ChatAnswer, ChatHistoryPage, QuickGroup } from '@/types/customerService'
 
-export const apiGetChatQuickList = second<ChatQuickGroup[], Record<string, never>>(javaApi.apiGetChatQuickList, 'GET')
-
-export const apiGetChatList = second<ChatHistoryPage, { pageNum: number; pageSize: number }>(javaApi.apiGetChatList, 'GET')
+export const apiGetChatQuickList = second<QuickGroup[], Record<string, never>>(javaApi.apiGetChatQuickList, 'GET')
+export const apiGetChatList = second<ChatHistoryPage, { pageIndex: number }>(javaApi.apiGetChatList, 'GET')
+export const apiChatAI = second<ChatAnswer | null, { type: 0 | 1; question: string }>(javaApi.apiChatAI, 'POST')
 
 /** The common words, stored whole under `commonWordsList` at launch. */
 export const getCommonWordsList = second<unknown, Record<string, never>>(javaApi.getCommonWordsList, 'GET')

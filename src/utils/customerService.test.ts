@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ShellApp from '@/shell/view/ShellApp.vue'
 import { configurePages, getCurrentPages, navigateBack, navigateTo, reLaunch, resetShell } from '@/shell/router'
@@ -12,6 +12,9 @@ useMockServer()
 
 const CHAT = 'pages/mine/ai-chat/AIChat'
 let wrapper: VueWrapper
+
+// The shell loads the page's code on first opening; load it once beforehand, away from the tests' clocks.
+beforeAll(() => import('@/pages/mine/ai-chat/AIChat.vue'), 30_000)
 
 beforeEach(async () => {
   setStorage('userinfo', { token: signedInUser().token })
@@ -29,7 +32,7 @@ const top = () => wrapper.findAll('section.shell-page').filter((s) => s.isVisibl
 describe('customerService', () => {
   it('opens a new AI chat page on top each time, without parameters', async () => {
     customerService()
-    await vi.waitFor(() => expect(paths()).toEqual(['pages/news/news', CHAT]))
+    await vi.waitFor(() => expect(paths()).toEqual(['pages/news/news', CHAT]), { timeout: 3000 })
     customerService()
     await vi.waitFor(() => expect(paths()).toEqual(['pages/news/news', CHAT, CHAT]))
     const pages = getCurrentPages()
@@ -37,13 +40,13 @@ describe('customerService', () => {
     expect(pages[2].query).toEqual({})
   })
 
-  it('shows the quick questions once and the first page of the history at every show', async () => {
+  it('asks the quick menu once and the first page of the history at every show', async () => {
     customerService()
-    await vi.waitFor(() => expect(top().text()).toContain('如何预订车辆？'))
+    await vi.waitFor(() => expect(top().text()).toContain('押金将在还车后7个工作日内原路退还。'), { timeout: 3000 })
     const asked = (name: string) => world.requests.filter((r) => r.path.endsWith(name)).length
     expect(asked('chat-quick-list')).toBe(1)
     expect(asked('chat-list')).toBe(1)
-    expect(world.requests.find((r) => r.path.endsWith('chat-list'))?.fields).toMatchObject({ pageNum: '1' })
+    expect(world.requests.find((r) => r.path.endsWith('chat-list'))?.fields).toMatchObject({ pageIndex: '1' })
 
     // A page pushed over it and closed again: the chat below shows once more and asks again.
     await navigateTo(CHAT)
