@@ -68,13 +68,13 @@ function cartLines(state: MallState, userId: number): CartLine[] {
     if (!g || !item) return []
     return [
       {
-        id: entry.id,
+        cartId: entry.id,
         goodsId: g.goodsId,
-        goodsImg: item.itemImg || g.goodsImg,
         goodsName: g.goodsName,
         goodsItemName: item.itemName,
+        goodsItemImage: item.itemImg || g.goodsImg,
         goodsPrice: item.price,
-        goodsNum: entry.goodsNum,
+        num: entry.goodsNum,
       },
     ]
   })

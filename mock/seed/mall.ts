@@ -120,7 +120,14 @@ export function seedMall(): MallState {
       '1': ['手机支架', '香薰', '吸尘器', '保温杯', '雨伞', '耳机'].map((searchKeyword, n) => ({ id: n + 1, searchKeyword })),
     },
     favourites: { '1': [2] },
-    carts: { '1': [] },
-    nextCartId: 1,
+    // Decimal and whole prices side by side, and a count that a float sum would drift on.
+    carts: {
+      '1': [
+        { id: 12, goodsId: 1, itemId: '1001', goodsNum: 2 },
+        { id: 15, goodsId: 5, itemId: '501', goodsNum: 1 },
+        { id: 20, goodsId: 4, itemId: '4001', goodsNum: 3 },
+      ],
+    },
+    nextCartId: 21,
   }
 }

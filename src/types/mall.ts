@@ -68,11 +68,13 @@ export interface GoodsDetail {
 
 /** A line of the user's cart. */
 export interface CartLine {
-  id: MallId
+  cartId: MallId
   goodsId: MallId
-  goodsImg: string
   goodsName: string
+  /** The chosen spec. */
   goodsItemName: string
+  goodsItemImage: string
+  /** Unit price of the spec. */
   goodsPrice: Amount
-  goodsNum: number
+  num: number
 }
