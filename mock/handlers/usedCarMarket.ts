@@ -2,5 +2,6 @@
 import type { Route } from '../lib/route'
 import { usedCarRoutes } from './usedCar'
 import { usedCarOrderRoutes } from './usedCarOrder'
+import { ownerRoutes } from './owner'
 
-export const usedCarMarketRoutes: Route[] = [...usedCarRoutes, ...usedCarOrderRoutes]
+export const usedCarMarketRoutes: Route[] = [...usedCarRoutes, ...usedCarOrderRoutes, ...ownerRoutes]
