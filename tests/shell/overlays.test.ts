@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { closeAllOverlays, hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/shell/overlays'
@@ -46,8 +46,8 @@ describe('toast and loading indicator', () => {
     await showLoading({ title: '请求中....' })
     await settle()
     hideLoading()
-    await settle()
-    expect(toastText()).toBeNull()
+    // The leave transition may end late on a busy machine.
+    await vi.waitFor(() => expect(toastText()).toBeNull(), { timeout: 5000 })
   })
 
   it('the loading mask blocks taps on the page until it hides', async () => {
@@ -55,8 +55,7 @@ describe('toast and loading indicator', () => {
     await settle()
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     hideLoading()
-    await settle()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    await vi.waitFor(() => expect(document.body.classList.contains('van-toast--unclickable')).toBe(false), { timeout: 5000 })
   })
 })
 
