@@ -8,6 +8,10 @@ import type {
   LongOrderRequest,
   LongPreview,
   LongPreviewRequest,
+  OlderAddress,
+  OlderLongConfig,
+  OlderOrderDetails,
+  OlderPriceEntry,
   RentalPeriod,
 } from '@/types/longRental'
 
@@ -23,3 +27,23 @@ export const initCarLongRentalOrder = first<LongPreview | NeedsVerification, Lon
 
 /** Creates the long-term order for a payment method; `data` is the pay reply. */
 export const createCarLongRentalOrder = second<PayReply, LongOrderRequest>(javaApi.createCarLongRentalOrder, 'POST')
+
+// ---- the older long-term flow (first client) ------------------------------------------------
+
+export const getCarLongRentalConfig = first<OlderLongConfig>('javaApi/carRental/getCarLongRentalConfig', 'GET')
+
+/** The same path as the offers, asked by configuration and period: one entry per model, by position. */
+export const getOlderLongPrices = first<OlderPriceEntry[], { carConfigId: number | string; carRentalPeriodId: number | string }>(
+  'javaApi/carRental/getCarLongRentalPriceList',
+  'GET',
+)
+
+export const initOlderLongOrder = first<OlderOrderDetails | NeedsVerification>('javaApi/carRentalOrder/initCarLongRentalOrder', 'POST')
+
+export const createOlderLongOrder = first<PayReply | NeedsVerification>('javaApi/carRentalOrder/createCarLongRentalOrder', 'POST')
+
+/** The user's default address, or null. */
+export const getDefaultAddress = first<OlderAddress | null>('javaApi/userAddress/getDefaultAddress', 'POST')
+
+/** Truthy: the user is bound to the partner mini program's membership. */
+export const selectUser = first<unknown>('javaApi/reglog/selectUser', 'GET')

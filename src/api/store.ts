@@ -16,7 +16,7 @@ export const selectStoreListByCityId = first<
   { cityId?: Position; latitude: Position; longitude: Position }
 >('javaApi/store/selectStoreListByCityId', 'GET')
 
-export const getStoreById = first<Store, { storeId: Position; latitude: Position; longitude: Position }>(
+export const getStoreById = first<Store, { storeId: Position; latitude?: Position; longitude?: Position }>(
   'javaApi/store/getStoreById',
   'GET',
 )

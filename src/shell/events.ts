@@ -9,7 +9,7 @@ import { currentOwner } from './owner'
 import type { BookingRange } from '@/types/booking'
 import type { CityChoice, SearchListChoice, SearchShowChoice, TzChoice } from '@/types/events'
 import type { LongRentalStart } from '@/types/home'
-import type { AddressChoice, DriverChoice } from '@/types/order'
+import type { AddressChoice, AddressRecord, DriverChoice } from '@/types/order'
 import type { StoreChoice } from '@/types/store'
 import type { UsedCarAddressChoice } from '@/types/usedCar'
 
@@ -49,6 +49,8 @@ export interface AppEvents {
   orderback: AddressChoice
   /** Address book → used-car order confirmation: the chosen address of the car's order. */
   selectAddress: UsedCarAddressChoice
+  /** Address book opened without a mode → older long-term order page: the whole address record. */
+  selectAddres: AddressRecord
   /** Result pages → rental order list: the status tab to highlight. */
   tabIndex: number
   /** A payment went through: the order list reloads. */

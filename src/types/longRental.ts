@@ -104,3 +104,69 @@ export interface LongPreviewRequest {
 
 /** The fields of a long-term order, in the order they are sent. */
 export type LongOrderRequest = Omit<LongPreviewRequest, 'token'> & { paymentMethod: string }
+
+// ---- the older long-term flow ---------------------------------------------------------------
+
+export interface OlderCarConfig {
+  id: number | string
+  carConfigName: string
+}
+
+export interface OlderCarModel {
+  id: number | string
+  carModelName: string
+  /** The model's price entry, laid in by the page from the price list. */
+  price?: OlderPriceEntry
+}
+
+export interface OlderPeriod {
+  id: number | string
+  carRentalPeriodName: string
+}
+
+/** Reply of the older configuration request. */
+export interface OlderLongConfig {
+  vrxCarConfigList: OlderCarConfig[]
+  vrxCarModelList: OlderCarModel[]
+  vrxCarRentalPeriodList: OlderPeriod[]
+}
+
+/** One model's price for a configuration and period; texts shown as sent. */
+export interface OlderPriceEntry {
+  price?: Amount
+  batteryLife?: string
+  carColor?: string
+  aidedDrive?: string
+  seatNum?: string | number
+}
+
+/** The older priced order; `startTime` and `endTime` in milliseconds. */
+export interface OlderOrderDetails {
+  goodsName?: string
+  carRentalPeriodName?: string
+  rentalMoney?: Amount
+  guaranteeFee?: Amount
+  days?: Amount
+  totalGuaranteeFee?: Amount
+  serviceFee?: Amount
+  cartDeposit?: Amount
+  violationDeposit?: Amount
+  payMoney?: Amount
+  startTime?: number | string
+  endTime?: number | string
+  [field: string]: unknown
+}
+
+/** An address of the user's book, whole. */
+export interface OlderAddress {
+  id: number | string
+  consignee?: string
+  mobile?: string
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+  lat?: number | string
+  lng?: number | string
+  isDefault?: number | string
+}

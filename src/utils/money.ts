@@ -46,3 +46,10 @@ export function fenText(fen: number): string {
 export function addYuan(...amounts: unknown[]): string {
   return fenText(amounts.reduce<number>((sum, amount) => sum + (toFen(amount) ?? 0), 0))
 }
+
+/** Whole fen as yuan text with exactly two decimals: 3550 → "35.50", -5 → "-0.05". */
+export function fenFixed2(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(fen))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
