@@ -149,7 +149,8 @@ test.describe('older long-term order', () => {
     await topPage(page).locator('.urgent__box').check()
     // Bound: the bind page of the mini program, which a browser cannot open; no payment popup.
     await topPage(page).getByRole('button', { name: '确认下单' }).click()
-    await page.waitForTimeout(300)
+    // The tap's effects are drawn by the next frame.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     await expect(page.locator('.payment-popup')).toBeHidden()
     // Back from the bind page, still bound: nothing opens; unbound: the popup.
     await page.evaluate(() => ((window as any).__mockWorld.olderLongRental.bound = false))

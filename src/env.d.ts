@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_HOTLINE?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_MINI_PROGRAM_PAY_PAGE?: string
+  readonly VITE_MINI_PROGRAM_BIND_PAGE?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_WEB_MAP_URL?: string
   readonly VITE_SERVICE_BRAND_TEXT?: string
