@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
@@ -24,7 +24,7 @@ const TOKEN = 'mock-token-13800000000'
 const QUERY = { carConfigId: '31', carModelId: '41', carRentalPeriodId: '51', startTime: '1715306400000', storeId: '1' }
 
 let wrapper: VueWrapper
-let launchMiniProgram: ReturnType<typeof vi.fn>
+let launchMiniProgram: Mock<(options: unknown) => Promise<void>>
 let fake: FakeBridge
 
 const asked = (path: string) => world.requests.filter((r) => r.path === path)
@@ -50,7 +50,7 @@ beforeEach(() => {
   setStorage('isIdentityCard', true)
   setStorage('isDriversLicense', true)
   vi.mocked(showToast).mockClear()
-  launchMiniProgram = vi.fn(() => Promise.resolve())
+  launchMiniProgram = vi.fn((_options: unknown) => Promise.resolve())
   fake = useFakeBridge({ getShareServices: [{ id: 'weixin', launchMiniProgram }] })
 })
 
