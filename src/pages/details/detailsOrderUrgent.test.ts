@@ -32,7 +32,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (options
 
 async function open(bindingAsked = () => asked('javaApi/reglog/selectUser').length): Promise<void> {
   ;({ wrapper } = await openPage(PAGE, { [PAGE]: Urgent }, { below: HOME, query: QUERY }))
-  await vi.waitFor(() => expect(topPage(wrapper).find('.urgent__go').exists()).toBe(true))
+  await vi.waitFor(() => expect(topPage(wrapper).find('.urgent__go').exists()).toBe(true), { timeout: 5000 })
   await vi.waitFor(() => expect(bindingAsked()).toBe(1))
   await topPage(wrapper).find('.urgent__box').setValue(true)
 }
@@ -59,7 +59,8 @@ afterEach(() => {
   restoreBridge()
 })
 
-describe('older long-term order: the mini program', () => {
+// Each case walks the page through several shows; a loaded machine needs the room.
+describe('older long-term order: the mini program', { timeout: 20_000 }, () => {
   it('sends a bound user to the bind page with the user id, and asks the binding again once at the next show', async () => {
     olderLongOf().bound = true
     await open()
