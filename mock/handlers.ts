@@ -20,6 +20,7 @@ import { messageRoutes } from './handlers/messages'
 import { longRentalRoutes } from './handlers/longRental'
 import { rentalCardRoutes } from './handlers/rentalCard'
 import { olderLongRentalRoutes } from './handlers/olderLongRental'
+import { couponRoutes } from './handlers/coupons'
 import { extensionRoutes } from './handlers/extension'
 import { usedCarMarketRoutes } from './handlers/usedCarMarket'
 import { rentalOrderRoutes } from './handlers/rentalOrders'
@@ -33,7 +34,7 @@ import { inspectionRoutes } from './handlers/inspections'
 
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...couponRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
 routes.push(...userCentreRoutes, ...messageRoutes)
 routes.push(...testDriveRoutes)

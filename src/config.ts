@@ -59,6 +59,12 @@ export const config = {
   usedCarShareWebUrl: env.VITE_USED_CAR_SHARE_WEB_URL ?? 'https://www.zorvena.example/used-car',
   /** The one car model the operator offers for test drives. */
   testDriveModel: env.VITE_TEST_DRIVE_MODEL ?? 'Zorvena E7 智享版',
+  /** The banner of the coupon centre's gift-pack activity. */
+  couponActivityPicture: env.VITE_COUPON_ACTIVITY_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/coupon/activity_banner.png`,
+  /** The close picture of the coupon pack's success popup. */
+  couponSuccessClosePicture: env.VITE_COUPON_SUCCESS_CLOSE_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/coupon/success_close.png`,
+  /** The hosted customer-service desk with the operator's account (only an https link opens). */
+  onlineServiceUrl: env.VITE_ONLINE_SERVICE_URL ?? 'https://kefu.zorvena.example/chat?account=zorvena',
   /** Placeholder pictures of the document tiles before a photo is uploaded. */
   documentPictures: {
     idCardFront: env.VITE_ID_CARD_FRONT_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/identity/id_card_front.png`,

@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_MINI_PROGRAM_PAY_PAGE?: string
   readonly VITE_MINI_PROGRAM_BIND_PAGE?: string
+  readonly VITE_COUPON_ACTIVITY_PICTURE?: string
+  readonly VITE_COUPON_SUCCESS_CLOSE_PICTURE?: string
+  readonly VITE_ONLINE_SERVICE_URL?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_WEB_MAP_URL?: string
   readonly VITE_SERVICE_BRAND_TEXT?: string

@@ -1,6 +1,6 @@
-// Pages next to the booking road: the profile completion and the coupon activity.
+// Pages next to the booking road: the profile completion.
 import { done, field, post, refuse, withUser, type Route } from '../lib/route'
-import { homeOf, profileOf } from './homeState'
+import { profileOf } from './homeState'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -17,8 +17,4 @@ export const neighbourRoutes: Route[] = [
       return done(1)
     }),
   ),
-  post('javaApi/coupon/getCouponActivityById', (req, w) => {
-    const activity = homeOf(w).couponActivities.find((a) => String(a.id) === field(req, 'activityId'))
-    return activity ? done(activity) : refuse('活动不存在')
-  }),
 ]

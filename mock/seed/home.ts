@@ -51,12 +51,6 @@ export interface SeedOffer {
   curInventory: number
 }
 
-export interface CouponActivity {
-  id: number
-  activityName: string
-  couponList: { id: number; couponName: string; money: number; price: number }[]
-}
-
 export interface HomeState {
   banners: {
     topBanner: { img: string }[]
@@ -71,7 +65,6 @@ export interface HomeState {
   brands: SeedBrand[]
   models: SeedModel[]
   offers: SeedOffer[]
-  couponActivities: CouponActivity[]
 }
 
 const brands: SeedBrand[] = [
@@ -187,15 +180,5 @@ export function seedHome(): HomeState {
     brands: brands.map((b) => ({ ...b })),
     models: models.map((m) => ({ ...m })),
     offers: offers(),
-    couponActivities: [
-      {
-        id: 7,
-        activityName: '新人租车礼包',
-        couponList: [
-          { id: 71, couponName: '租车满300减50', money: 50, price: 9.9 },
-          { id: 72, couponName: '租车满500减100', money: 100, price: 19.9 },
-        ],
-      },
-    ],
   }
 }
