@@ -17,6 +17,7 @@ import { homeRoutes } from './handlers/home'
 import { bookingRoutes } from './handlers/booking'
 import { userCentreRoutes } from './handlers/userCentre'
 import { messageRoutes } from './handlers/messages'
+import { walletRoutes } from './handlers/wallet'
 import { longRentalRoutes } from './handlers/longRental'
 import { rentalCardRoutes } from './handlers/rentalCard'
 import { olderLongRentalRoutes } from './handlers/olderLongRental'
@@ -36,7 +37,7 @@ import { inspectionRoutes } from './handlers/inspections'
 /** Every endpoint the stand-in knows; each domain adds its own list. */
 export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...couponRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
-routes.push(...userCentreRoutes, ...messageRoutes)
+routes.push(...userCentreRoutes, ...messageRoutes, ...walletRoutes)
 routes.push(...testDriveRoutes)
 routes.push(...inspectionRoutes)
 

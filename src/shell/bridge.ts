@@ -124,6 +124,24 @@ export interface NativeBridge {
   exitApp?(): void
 }
 
+/**
+ * A browser has no photo album: a picture file of the app's own (a temporary `blob:` path) is
+ * handed to the browser as a download instead.
+ */
+function downloadPicture(filePath: string): Promise<ShellResult> {
+  if (typeof filePath !== 'string' || !filePath.startsWith('blob:') || typeof document === 'undefined') {
+    return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail no picture file' } satisfies ShellError)
+  }
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = 'image.jpg'
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return Promise.resolve({ errMsg: 'saveImageToPhotosAlbum:ok' })
+}
+
 function unavailable(api: string): Promise<never> {
   return Promise.reject({ errMsg: `${api}:fail not supported in the browser` } satisfies ShellError)
 }
@@ -139,7 +157,7 @@ export const webBridge: NativeBridge = {
   requestPayment: () => unavailable('requestPayment'),
   getShareServices: () => unavailable('getShareServices'),
   shareLinkToWeChat: () => unavailable('share'),
-  saveImageToPhotosAlbum: () => unavailable('saveImageToPhotosAlbum'),
+  saveImageToPhotosAlbum: (filePath) => downloadPicture(filePath),
   scanCode: () => unavailable('scanCode'),
   vibrate: (long) => unavailable(long ? 'vibrateLong' : 'vibrateShort'),
   getScreenBrightness: () => unavailable('getScreenBrightness'),
