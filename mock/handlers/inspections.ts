@@ -5,7 +5,16 @@ import { onWorldReset, world, type World } from '../world'
 import { done, field, get, post, refuse, withUser, type MockRequest, type Reply, type Route } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import { seedInspections, type InspectedOrder, type Inspection, type InspectionState } from '../seed/inspections'
-import type { CheckItemReply, InspectionRecord, OrderCheckedReply, PartEntry } from '@/types/inspection'
+import type {
+  CheckItemReply,
+  CheckListReply,
+  CheckListRow,
+  InspectionRecord,
+  OrderCheckedReply,
+  PartEntry,
+  SamplePictures,
+  WaitingInspection,
+} from '@/types/inspection'
 
 type InspectionWorld = World & { inspection?: InspectionState }
 
@@ -60,7 +69,84 @@ function recorded(s: InspectionState, orderId: number, checkType: number): Inspe
   return s.inspections.find((i) => i.orderId === orderId && i.checkType === checkType && i.recorded)
 }
 
+/** A finished inspection as a row of the inspector's lists. */
+function rowOf(inspection: Inspection, order: InspectedOrder | undefined): CheckListRow {
+  return {
+    id: inspection.id,
+    carName: order?.carName ?? '',
+    carNum: inspection.carNum || order?.carNum || null,
+    checkType: inspection.checkType,
+    orderCate: order?.cate ?? null,
+    userName: order?.userName ?? '',
+    mobile: order?.mobile ?? '',
+    checkTime: inspection.checkTime ?? '',
+    code: order?.code ?? '',
+  }
+}
+
+const LIST_TYPES = ['1', '2']
+const SELF_CHECK_SECTIONS = 5
+const SELF_CHECK_ITEMS = 2
+
 export const inspectionRoutes: Route[] = [
+  get('javaApi/carCheck/getUserCheckList', (req, w) =>
+    withInspector(req, (user) => {
+      const s = inspectionsOf(w)
+      const checkType = field(req, 'checkType')
+      if (!LIST_TYPES.includes(checkType)) return refuse('验车类型错误')
+      const pageIndex = Math.max(1, Math.trunc(Number(field(req, 'pageIndex'))) || 1)
+      const keyword = field(req, 'keyword')
+      const store = s.stores.find((st) => st.inspectorId === user.id)
+      const mine = s.inspections.filter((i) => i.recorded && i.inspectorId === user.id)
+      const matching = mine
+        .filter((i) => String(i.checkType) === checkType)
+        .map((i) => rowOf(i, orderOf(i.orderId, s)))
+        .filter((row) => keyword === '' || String(row.userName).includes(keyword) || String(row.mobile).includes(keyword))
+        .sort((a, b) => String(b.checkTime).localeCompare(String(a.checkTime)))
+      return done({
+        userName: store?.userName ?? user.nickName ?? '',
+        storeName: store?.storeName ?? '',
+        checkCount: mine.length,
+        storeCode: store?.storeCode ?? null,
+        vrxSunGoodsCheckingListDtoList: matching.slice((pageIndex - 1) * s.pageSize, pageIndex * s.pageSize),
+      } satisfies CheckListReply)
+    }),
+  ),
+  get('javaApi/carCheck/searchWaitCheckOrder', (req, w) =>
+    withInspector(req, () => {
+      const s = inspectionsOf(w)
+      const code = field(req, 'keyword')
+      const order = s.orders.find((o) => o.code === code)
+      const waiting = order && s.inspections.find((i) => i.orderId === order.orderId && !i.recorded)
+      if (!order || !waiting) return done(null)
+      const handOver = recorded(s, order.orderId, 1)
+      return done({
+        id: waiting.id,
+        carName: order.carName,
+        carNum: order.carNum,
+        checkType: waiting.checkType,
+        orderCate: order.cate,
+        userName: order.userName,
+        mobile: order.mobile,
+        idCard: order.idCard,
+        code: order.code,
+        getCarCheckOrder: handOver ? recordOf(handOver) : null,
+      } satisfies WaitingInspection)
+    }),
+  ),
+  post('api/index/figure', (_req, w) => done({ ...inspectionsOf(w).samples } satisfies SamplePictures)),
+  post('api/Rental/appSunGoodsCheckingSub', (req, w) =>
+    withUser(req, (user) => {
+      if (req.bodyKind !== 'json') return refuse('参数格式错误')
+      const { type, checkingId, sample, PowerRange } = req.fields
+      if (type !== 1 && type !== 2) return refuse('验车类型错误')
+      if (checkingId === undefined || checkingId === null || checkingId === '') return refuse('缺少验车单')
+      if (!Array.isArray(sample) || sample.length !== SELF_CHECK_SECTIONS) return refuse('验车信息不完整')
+      if (!Array.isArray(PowerRange) || PowerRange.length !== SELF_CHECK_ITEMS) return refuse('请上传电量图和里程图')
+      inspectionsOf(w).selfChecks.push({ userId: user.id, type, checkingId: String(checkingId), sample, PowerRange })
+      return done(null, '提交成功')
+    }),
+  ),
   post('javaApi/carCheck/uploadCheckInfo', (req, w) =>
     withInspector(req, (user) => {
       const s = inspectionsOf(w)
