@@ -10,6 +10,8 @@ import { useAppStore } from '@/store'
 import SetIDCard from '@/pages/set/setIDCard.vue'
 import AddDriver from '@/pages/driver/addDriver.vue'
 import CheckForm from '@/pages/verify/verifyCenterCheckCarStatus.vue'
+import VerifyCenter from '@/pages/verify/verifyCenter.vue'
+import OrderReturn from '@/pages/order/orderReturn.vue'
 
 vi.mock('@/shell/overlays', async (original) => ({
   ...(await original<typeof import('@/shell/overlays')>()),
@@ -81,5 +83,36 @@ describe('a verification demand', () => {
     expect(toasts()).not.toContain('上传验车信息成功')
     expect(stackPaths().at(-1)).toBe(form)
     expect((vm.find('input[placeholder="请输入当前里程数"]').element as HTMLInputElement).value).toBe('12345')
+  })
+
+  it('on a pick-up code lookup opens no form', async () => {
+    const centre = 'pages/verify/verifyCenter'
+    setStorage('userinfo', { id: 9, token: 'mock-token-inspector' })
+    ;({ wrapper } = await openPage(centre, { [centre]: VerifyCenter }, { below: BELOW }))
+    const vm = topPage(wrapper)
+    await vi.waitFor(() => expect(vm.findAll('.check-row').length).toBeGreaterThan(0))
+    await vm.find('.verify-center__check').trigger('click')
+    await vm.find('.verify-center__code').setValue('SZ018K2Q')
+    demand('javaApi/carCheck/searchWaitCheckOrder')
+    await vm.find('.verify-center__action--confirm').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('请先完成实名认证'))
+    await flushPromises()
+    expect(stackPaths().at(-1)).toBe(centre)
+  })
+
+  it('on a self-inspection is not "提交成功" and keeps every photo', async () => {
+    const path = 'pages/order/orderReturn'
+    ;({ wrapper } = await openPage(path, { [path]: OrderReturn }, { below: BELOW, query: { id: '77' } }))
+    const vm = topPage(wrapper)
+    for (const head of vm.findAll('section[data-section] .self-check__title')) await head.trigger('click')
+    for (const box of vm.findAll('section[data-section], section[data-item]')) await box.find('.self-check__camera').trigger('click')
+    await vi.waitFor(() => expect(vm.findAll('.self-check__photo')).toHaveLength(7))
+    demand('api/Rental/appSunGoodsCheckingSub')
+    await vm.find('.self-check__submit').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('请先完成实名认证'))
+    await new Promise((r) => setTimeout(r, 600))
+    expect(toasts()).not.toContain('提交成功')
+    expect(stackPaths().at(-1)).toBe(path)
+    expect(vm.findAll('.self-check__photo')).toHaveLength(7)
   })
 })
