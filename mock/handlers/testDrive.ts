@@ -2,8 +2,21 @@
 // application and the platform's decision (moved by tests through the world).
 import { onWorldReset, world, type World } from '../world'
 import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
-import { seedTestDrive, type TestDriveState, type TestDriveUserState } from '../seed/testDrive'
-import type { TestDriveApplyDetail, TestDriveStep, TestDriveStoreOffer } from '@/types/testDrive'
+import { seedTestDrive, type MockTestDriveOrder, type TestDriveState, type TestDriveUserState } from '../seed/testDrive'
+import { createPayReply, paymentOf } from './payment'
+import { standInPageUrl } from './contracts'
+import type {
+  TestDriveApplication,
+  TestDriveApplyDetail,
+  TestDriveContract,
+  TestDriveOrder,
+  TestDrivePreOrder,
+  TestDriveRefusal,
+  TestDriveStep,
+  TestDriveStoreOffer,
+} from '@/types/testDrive'
+import type { MockRequest } from '../lib/request'
+import type { Reply } from '../lib/route'
 
 type TestDriveWorld = World & { testDrive?: TestDriveState }
 
@@ -39,9 +52,101 @@ const APPLY_STATUS: Record<TestDriveUserState['stage'], number | undefined> = {
   ordered: 1,
 }
 
+/** The driver of an approval that a test laid in without an application. */
+const SEED_DRIVER = { driverName: '张三', driverIdentity: '440300199001011234', driverMobile: '13800000000' }
+
+/** Tabs of the order list by the index sent: the states each lists. */
+const TAB_STATES: Record<string, number[] | 'other'> = { '0': [0], '1': [1], '2': [2, 3], '3': [4], '4': 'other' }
+
+/** Payments made at the cashier turn into orders (or move unpaid orders on) when next read. */
+function settle(w: World, userId: number): void {
+  const state = testDriveOf(w)
+  state.payments = state.payments.filter((payment) => {
+    if (payment.userId !== userId || !paymentOf(payment.linkId)?.paid) return true
+    const application = userStateOf(w, userId).application
+    const fee = state.tierFees[payment.guaranteeType - 1] ?? 0
+    const id = state.nextOrderId++
+    state.orders.unshift({
+      userId,
+      contracts: [],
+      record: {
+        id,
+        ordersn: `TD20240510${id}`,
+        orderStatus: 1,
+        checkGetCar: 1,
+        carPic: state.offer.vrxTestDriverCarTypeDtoList[0]?.carPic ?? '',
+        carTypeName: application?.carTypeName ?? state.offer.vrxTestDriverCarTypeDtoList[0]?.carTypeName ?? '',
+        cityName: state.offer.cityName,
+        storeName: state.offer.storeName,
+        lat: state.offer.lat,
+        lng: state.offer.lng,
+        startTime: '',
+        endTime: '',
+        price: state.price,
+        guaranteeFee: fee,
+        totalMoney: state.price + fee,
+        createTime: localDateTime(new Date()),
+      },
+    })
+    userStateOf(w, userId).stage = 'ordered'
+    return false
+  })
+  for (const order of state.orders) {
+    if (order.userId !== userId || !order.payingLinkId || !paymentOf(order.payingLinkId)?.paid) continue
+    order.payingLinkId = undefined
+    order.record.orderStatus = 1
+    order.record.checkGetCar = 1
+  }
+}
+
+function ownOrder(req: MockRequest, w: World, userId: number): MockTestDriveOrder | undefined {
+  return testDriveOf(w).orders.find((o) => o.userId === userId && String(o.record.id) === field(req, 'orderId'))
+}
+
+function payReply(req: MockRequest, w: World, userId: number, amount: number, made: (linkId: string) => void): Reply {
+  const state = testDriveOf(w)
+  if (state.payAnswer === 'verification') return needsVerification()
+  const method = field(req, 'paymentMethod')
+  if (method !== 'wx_lite' && method !== 'alipay') return refuse('不支持的支付方式')
+  const reply = createPayReply({ type: '7', method, userId, amount: String(amount), subject: '试驾订单' })
+  made(String(reply.linkId))
+  if (state.payAnswer === 'noLinkId') delete reply.linkId
+  return done(reply)
+}
+
+function preOrder(w: World, userId: number, guaranteeType: number): TestDrivePreOrder {
+  const state = testDriveOf(w)
+  const application: Partial<TestDriveApplication> = userStateOf(w, userId).application ?? {}
+  const fee = state.tierFees[guaranteeType - 1] ?? 0
+  const carType = state.offer.vrxTestDriverCarTypeDtoList.find((c) => String(c.id) === String(application.testCarId)) ?? state.offer.vrxTestDriverCarTypeDtoList[0]
+  return {
+    carPic: carType?.carPic ?? '',
+    carTypeName: carType?.carTypeName ?? '',
+    cityId: state.offer.cityId,
+    cityName: state.offer.cityName,
+    storeId: state.offer.storeId,
+    storeName: state.offer.storeName,
+    lat: state.offer.lat,
+    lng: state.offer.lng,
+    driverName: application.driverName ?? SEED_DRIVER.driverName,
+    driverIdentity: application.driverIdentity ?? SEED_DRIVER.driverIdentity,
+    driverMobile: application.driverMobile ?? SEED_DRIVER.driverMobile,
+    price: state.price,
+    originalPrice: state.originalPrice,
+    guaranteeFee: fee,
+    guatanteeDatas: state.tierFees.map((guaranteeFee) => ({ guaranteeFee })),
+    totalMoney: state.price + fee,
+  }
+}
+
+const refusal = (msg: string): TestDriveRefusal => ({ code: 500, msg })
+
 export const testDriveRoutes: Route[] = [
   get('javaApi/testDriver/isHaveTestDriverApplyOrder', (req, w) =>
-    withUser(req, (user) => done({ code: STEP_CODES[userStateOf(w, user.id).stage] ?? 1 } satisfies TestDriveStep)),
+    withUser(req, (user) => {
+      settle(w, user.id)
+      return done({ code: STEP_CODES[userStateOf(w, user.id).stage] ?? 1 } satisfies TestDriveStep)
+    }),
   ),
   get('javaApi/testDriver/getTestDriverCarType', (req, w) =>
     withUser(req, () => done(structuredClone(testDriveOf(w).offer) satisfies TestDriveStoreOffer)),
@@ -76,6 +181,80 @@ export const testDriveRoutes: Route[] = [
       const applyStatus = APPLY_STATUS[own.stage]
       if (applyStatus === undefined) return refuse('暂无试驾申请')
       return done({ applyStatus, createTime: own.createTime ?? '', remark: own.remark ?? '' } satisfies TestDriveApplyDetail)
+    }),
+  ),
+  get('javaApi/testDriverOrder/getTestDriverPreOrderData', (req, w) =>
+    withUser(req, (user) => {
+      if (userStateOf(w, user.id).stage !== 'approved') return refuse('暂无待确认的试驾订单')
+      const guaranteeType = Number(field(req, 'guaranteeType'))
+      if (![1, 2, 3].includes(guaranteeType)) return refuse('保障服务类型有误')
+      return done(preOrder(w, user.id, guaranteeType))
+    }),
+  ),
+  post('javaApi/testDriverOrder/payTestDriverOrder', (req, w) =>
+    withUser(req, (user) => {
+      if (userStateOf(w, user.id).stage !== 'approved') return refuse('暂无待支付的试驾订单')
+      const guaranteeType = Number(field(req, 'guaranteeType'))
+      if (![1, 2, 3].includes(guaranteeType)) return refuse('保障服务类型有误')
+      const { totalMoney } = preOrder(w, user.id, guaranteeType)
+      return payReply(req, w, user.id, Number(totalMoney), (linkId) => testDriveOf(w).payments.push({ linkId, userId: user.id, guaranteeType }))
+    }),
+  ),
+  get('javaApi/testDriverOrder/getUserTestDriverOrderData', (req, w) =>
+    withUser(req, (user) => {
+      settle(w, user.id)
+      const state = testDriveOf(w)
+      const tab = TAB_STATES[field(req, 'orderStatus')]
+      if (!tab) return refuse('订单状态有误')
+      const page = Math.max(1, Math.floor(Number(field(req, 'pageIndex')) || 1))
+      const listed = state.orders.filter(
+        (o) => o.userId === user.id && (tab === 'other' ? !(o.record.orderStatus >= 0 && o.record.orderStatus <= 4) : tab.includes(o.record.orderStatus)),
+      )
+      const slice = listed.slice((page - 1) * state.pageSize, page * state.pageSize)
+      return done(slice.map((o) => ({ ...o.record })) satisfies TestDriveOrder[])
+    }),
+  ),
+  post('javaApi/testDriverOrder/rePayTestDriverOrder', (req, w) =>
+    withUser(req, (user) => {
+      const order = ownOrder(req, w, user.id)
+      if (!order || order.record.orderStatus !== 0) return refuse('订单不可支付')
+      return payReply(req, w, user.id, Number(order.record.totalMoney), (linkId) => (order.payingLinkId = linkId))
+    }),
+  ),
+  post('javaApi/testDriverOrder/confirmGetTestCar', (req, w) =>
+    withUser(req, (user) => {
+      const order = ownOrder(req, w, user.id)
+      if (!order) return refuse('订单不存在')
+      if (order.signRefusal) return done(refusal(order.signRefusal))
+      if (order.record.orderStatus !== 1 || order.record.checkGetCar !== 1) return done(refusal('当前订单无需签署合同'))
+      // Signed at the page it opens: the order then waits for the handover.
+      order.record.checkGetCar = 0
+      order.contracts = ['试驾服务合同']
+      return done(standInPageUrl({ kind: 'testDriveSign', orderId: order.record.id }))
+    }),
+  ),
+  post('javaApi/testDriverOrder/finishTestDriveOrder', (req, w) =>
+    withUser(req, (user) => {
+      const order = ownOrder(req, w, user.id)
+      if (!order) return refuse('订单不存在')
+      if (order.finishRefusal) return done(refusal(order.finishRefusal))
+      if (order.record.orderStatus !== 2) return done(refusal('当前订单不在试驾中'))
+      order.record.orderStatus = 4
+      if (order.contracts.length === 0) order.contracts = ['试驾服务合同']
+      return done(null, '试驾已结束')
+    }),
+  ),
+  post('javaApi/testDriverOrder/getTestDriverOrderContractById', (req, w) =>
+    withUser(req, (user) => {
+      const order = ownOrder(req, w, user.id)
+      const contracts = (order?.contracts ?? []).map(
+        (contractName, index): TestDriveContract => ({
+          id: Number(order!.record.id) * 10 + index + 1,
+          contractName,
+          viewUrl: standInPageUrl({ kind: 'testDriveContract', orderId: order!.record.id, n: index + 1 }),
+        }),
+      )
+      return done(contracts)
     }),
   ),
 ]
