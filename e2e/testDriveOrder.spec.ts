@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { expectTop, navigateTo, recordToasts, seenToasts, topPage } from './helpers'
 import {
   CONFIRM, HOME, LANDING, ORDERS,
-  backgroundAndBack, decide, expectStack, goBack, openHome, openLanding, requestsTo,
+  backgroundAndBack, expectStack, goBack, openHome, openLanding, requestsTo,
 } from './testDriveHelpers'
 
 const PRE_ORDER = 'javaApi/testDriverOrder/getTestDriverPreOrderData'
