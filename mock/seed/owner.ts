@@ -5,11 +5,36 @@ import type { CarConfigLink, CarPickerEntry, ManagedTypeEntry, OwnerCategory, Ow
 
 export type OwnerStanding = 'none' | 'reviewing' | 'rejected' | 'owner'
 
+/** An application as the owner sent it. */
+export interface OwnerApplication {
+  form: Record<string, unknown>
+  submittedAt: number
+}
+
+/** A car an owner handed over. */
+export interface OwnerCar {
+  id: number
+  managedType: number
+  form: Record<string, unknown>
+  submittedAt: number
+}
+
 export interface OwnerState {
-  /** Standing by user id; a user not listed has no application. */
+  /** Standing by user id; a user not listed has no application. Tests move the review on here. */
   standing: Record<string, OwnerStanding>
   categoryList: OwnerCategory[]
   registerDesc: string
+  /** The last application of each user. */
+  applications: Record<string, OwnerApplication>
+  /** The reviewer's reason for a rejection. */
+  remarks: string
+  /** How long a review takes, in milliseconds. */
+  reviewMs: number
+  /** Users whose application page the back end refuses (code 402), with its message. */
+  blocked: Record<string, string>
+  /** Each owner's cars. */
+  cars: Record<string, OwnerCar[]>
+  nextCarId: number
 }
 
 export function seedOwner(): OwnerState {
@@ -21,6 +46,45 @@ export function seedOwner(): OwnerState {
     ],
     registerDesc:
       '注册车主需提交您的个人信息及车辆信息，平台将对您上传的车辆信息进行公开展示用于推广，不涉及侵犯您的个人隐私。提交即表示您已阅读并接受以上说明。',
+    applications: {},
+    remarks: '行驶证照片不清晰，请重新上传',
+    reviewMs: 24 * 3600_000,
+    blocked: {},
+    cars: {},
+    nextCarId: 7001,
+  }
+}
+
+export const OWNER_CONTRACT_TYPE = 'ownerConsign'
+export const OWNER_CONTRACTS = [{ templateId: OWNER_CONTRACT_TYPE, templateName: '《车辆托管服务协议》' }]
+export const UPLOAD_TIPS = {
+  title: '出售确认',
+  message: '温馨提示：车辆售价以双方最终协商价格为准，成交后平台收取2%服务费（含车辆检测费、过户费、上牌费）',
+}
+
+/** A fresh application record, as the back end starts one. */
+export function freshOwnerForm(managedType?: number): Record<string, unknown> {
+  const type = MANAGED_TYPES.find((t) => t.code === managedType)
+  return {
+    managedSubject: '',
+    managedType: type ? type.code : '',
+    managedTypeName: type ? type.desc : false,
+    name: '',
+    phone: '',
+    idCardFront: '',
+    idCardBack: '',
+    businessLicense: '',
+    legalPersonCard: '',
+    city: '',
+    carTypeId: 0,
+    carTypeName: '',
+    carYearName: false,
+    carModelId: 0,
+    carModelName: '',
+    drivingLicense: '',
+    compulsoryInsurance: '',
+    commercialInsurance: '',
+    remarks: '',
   }
 }
 
@@ -100,7 +164,7 @@ export function formItemsFor(managedType: number): OwnerFormItem[] {
 }
 
 export function pickerListFor(): Record<string, unknown[]> {
-  return {
+  const lists: Record<string, unknown[]> = {
     managedTypeList: MANAGED_TYPES,
     carTypeList: CAR_TYPES,
     carYearList: CAR_YEARS,
@@ -113,6 +177,8 @@ export function pickerListFor(): Record<string, unknown[]> {
     assistedDrivingList: ASSISTED,
     managedTimeList: MANAGED_TIMES,
   }
+  // Each answer gets its own copies.
+  return Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.map((e) => ({ ...(e as object) }))]))
 }
 
 export function pickerIndexFor(): Record<string, number> {

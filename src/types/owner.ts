@@ -67,3 +67,32 @@ export type OwnerForm = Record<string, unknown>
 export type PickerLists = Record<string, unknown[]>
 /** The selected position of each picker by `…Index` name. */
 export type PickerIndexes = Record<string, number>
+
+/** A contract the applicant consents to: its kind for the contract page and its link text. */
+export interface OwnerContract {
+  templateId: number | string
+  templateName: string
+}
+
+/** What the consignment application is told at each load and reload. */
+export interface RegisterCarOwnerInfo {
+  /** The user is an owner already. */
+  ownerFlag?: boolean | number
+  formInfo?: OwnerForm
+  contractList?: OwnerContract[]
+  pickerList?: PickerLists
+  pickerIndex?: PickerIndexes
+  formItemList?: OwnerFormItem[]
+  carConfigLinkList?: CarConfigLink[]
+  usedCarUploadTipsTitle?: string
+  usedCarUploadTips?: string
+  /** Milliseconds left in the review. */
+  countdownTime?: number
+}
+
+/** The fields of a load: the car to send again, the mode and the managed type. */
+export interface RegisterCarOwnerInfoFields {
+  id?: string
+  isUploadCar: boolean
+  managedType?: number
+}

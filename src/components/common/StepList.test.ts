@@ -32,6 +32,15 @@ describe('step-list', () => {
     expect(marked(wrapper)).toBe(1)
   })
 
+  it('following the page, a tap only reports and the mark stays on the page\'s step', async () => {
+    const wrapper = mount(StepList, { props: { stepList: steps, stepIndex: 0, followPage: true } })
+    await wrapper.findAll('.step-list__step')[1].trigger('click')
+    expect(wrapper.emitted('changeStep')).toEqual([[{ detail: 1 }]])
+    expect(marked(wrapper)).toBe(0)
+    await wrapper.setProps({ stepIndex: 1 })
+    expect(marked(wrapper)).toBe(1)
+  })
+
   it('ignores taps when changing steps is not allowed', async () => {
     const wrapper = mount(StepList, { props: { stepList: steps, stepIndex: 0, allowChangeStep: false } })
     await wrapper.findAll('.step-list__step')[1].trigger('click')
