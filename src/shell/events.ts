@@ -9,6 +9,7 @@ import { currentOwner } from './owner'
 import type { BookingRange } from '@/types/booking'
 import type { CityChoice, SearchListChoice, SearchShowChoice, TzChoice } from '@/types/events'
 import type { LongRentalStart } from '@/types/home'
+import type { MapAddressChoice } from '@/types/map'
 import type { AddressChoice, AddressRecord, DriverChoice } from '@/types/order'
 import type { StoreChoice } from '@/types/store'
 import type { UsedCarAddressChoice } from '@/types/usedCar'
@@ -49,8 +50,12 @@ export interface AppEvents {
   orderback: AddressChoice
   /** Address book → used-car order confirmation: the chosen address of the car's order. */
   selectAddress: UsedCarAddressChoice
-  /** Address book opened without a mode → older long-term order page: the whole address record. */
+  /** Address book opened plainly → its listener (the mall confirmation, the older long-term order page): the whole tapped record. */
   selectAddres: AddressRecord
+  /** Address editor → address book: "保存成功". */
+  preservationSuccess: string
+  /** Map address picker → address editor: the tapped place. */
+  choseSendCarAddress: MapAddressChoice
   /** Result pages → rental order list: the status tab to highlight. */
   tabIndex: number
   /** A payment went through: the order list reloads. */

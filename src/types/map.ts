@@ -22,3 +22,14 @@ export interface RentalAddressInfo {
 export interface AddressSearchResult {
   addressList: AddressEntry[]
 }
+
+/** Payload of `choseSendCarAddress`: a map-picked place for the address editor. */
+export interface MapAddressChoice {
+  province: string
+  city: string
+  district: string
+  /** The street of the map entry. */
+  address: string
+  lat: number | string
+  lng: number | string
+}

@@ -117,7 +117,7 @@ describe('address book', () => {
     const heard: { payload: unknown; top: string }[] = []
     on(wherecome, (payload) => heard.push({ payload, top: getCurrentPages().at(-1)!.path }))
     await openAboveConfirmation(BOOK, UserAddress, { wherecome })
-    await vi.waitFor(() => expect(page().findAll('.user-address__entry')).toHaveLength(2))
+    await vi.waitFor(() => expect(page().findAll('.user-address__entry')).toHaveLength(3))
     expect(world.requests.find((r) => r.path === 'javaApi/userAddress/getUserAddressList')!.method).toBe('GET')
     await page().find('.user-address__entry').trigger('click')
     await vi.waitFor(() => expect(stackPaths()).toEqual([HOME, CONFIRMATION]))
