@@ -1,23 +1,51 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { firstScreenBudget, iconFontFile, operatorSettingsFault, standInFiles } from './build/plugins.ts'
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    vue(),
-    // Vant components and their styles are pulled in per use.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-  ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+/** Script + style (gzip) the launch page may load before it draws. */
+const FIRST_SCREEN_BUDGET = 70_000
+
+// Mode "mock" (npm run dev, npm run build:stand-in) runs on the stand-in back end; any other
+// build is the operator's and must name the operator's back end.
+export default defineConfig(({ command, mode }) => {
+  const standIn = mode === 'mock'
+  if (command === 'build' && !standIn) {
+    const fault = operatorSettingsFault(loadEnv(mode, process.cwd(), 'VITE_'))
+    if (fault) {
+      throw new Error(
+        `npm run build is the operator build: ${fault}. Fill in .env.production.local (see .env.production.local.example), ` +
+          'or build on the stand-in with npm run build:stand-in.',
+      )
+    }
+  }
+  return {
+    base: './',
+    // Every component here, Vant's included, is written with setup(): the options API stays out.
+    define: { __VUE_OPTIONS_API__: 'false' },
+    plugins: [
+      vue(),
+      // Vant components and their styles are pulled in per use.
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      ...(standIn ? [standInFiles(here('./mock/public'))] : []),
+      iconFontFile(),
+      firstScreenBudget({ pagesFile: here('./src/shell/pages.ts'), budget: FIRST_SCREEN_BUDGET }),
+    ],
+    resolve: {
+      alias: {
+        '@': here('./src'),
+        '~mock': here('./mock'),
+      },
     },
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 900,
+    },
+  }
 })

@@ -1,16 +1,18 @@
 // Device services in the browser: system and app information, location and maps, phone
 // calls, clipboard, images, files, element geometry, scrolling, keyboard and window
 // listeners, network type and opening links. What a browser cannot do goes to the bridge.
-import gcoord from 'gcoord'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// What no start needs loads on first use: the coordinate conversion, and from media.ts the
+// cropping, the image viewer, downloads and canvas export. Picking images and the clipboard
+// stay here: browsers allow them only straight from the user's tap.
 import { config } from '@/config'
 import { bridge, type MapPlace, type ShellResult } from './bridge'
 import { currentPage, shellState } from './router'
 
 export type { ShellResult } from './bridge'
 
-function fail(api: string, reason: string): { errMsg: string } {
+const media = () => import('./media')
+
+export function fail(api: string, reason: string): { errMsg: string } {
   return { errMsg: `${api}:fail ${reason}` }
 }
 
@@ -153,18 +155,21 @@ export function getLocation(options: LocationOptions = {}): Promise<Position> {
   return new Promise((resolve, reject) => {
     geo.getCurrentPosition(
       ({ coords }) => {
-        let { latitude, longitude } = coords
-        if (options.type === 'gcj02') {
-          ;[longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-        }
-        resolve({
-          latitude,
-          longitude,
-          accuracy: coords.accuracy,
-          altitude: coords.altitude,
-          speed: coords.speed,
-          errMsg: 'getLocation:ok',
-        })
+        const found = ([longitude, latitude]: [number, number]) =>
+          resolve({
+            latitude,
+            longitude,
+            accuracy: coords.accuracy,
+            altitude: coords.altitude,
+            speed: coords.speed,
+            errMsg: 'getLocation:ok',
+          })
+        const wgs84: [number, number] = [coords.longitude, coords.latitude]
+        if (options.type !== 'gcj02') return found(wgs84)
+        import('gcoord').then(
+          ({ default: gcoord }) => found(gcoord.transform(wgs84, gcoord.WGS84, gcoord.GCJ02) as [number, number]),
+          () => reject(fail('getLocation', 'coordinate conversion unavailable')),
+        )
       },
       (error) => reject(fail('getLocation', error.message || `code ${error.code}`)),
       {
@@ -309,7 +314,8 @@ export interface ChosenImages extends ShellResult {
 // Chosen files stay reachable by their temporary path, for the upload that usually follows.
 const tempFiles = new Map<string, File>()
 
-function keepFile(file: File): ChosenFile {
+/** Keeps a file reachable by a temporary path; gives back its record. */
+export function keepFile(file: File): ChosenFile {
   const path = URL.createObjectURL(file)
   tempFiles.set(path, file)
   return { path, size: file.size, name: file.name, type: file.type, file }
@@ -318,32 +324,6 @@ function keepFile(file: File): ChosenFile {
 /** The file behind a temporary path given out by `chooseImage`, `downloadFile` or `canvasToTempFilePath`. */
 export function fileForPath(path: string): File | undefined {
   return tempFiles.get(path)
-}
-
-async function cropImage(file: File, crop: NonNullable<ChooseImageOptions['crop']>): Promise<File> {
-  const width = crop.width ?? 0
-  const height = crop.height ?? 0
-  if (!(width > 0 && height > 0) || typeof createImageBitmap !== 'function') return file
-  try {
-    const bitmap = await createImageBitmap(file)
-    const scale = Math.max(width / bitmap.width, height / bitmap.height)
-    const sw = width / scale
-    const sh = height / scale
-    const canvas = document.createElement('canvas')
-    canvas.width = width
-    canvas.height = height
-    const context = canvas.getContext('2d')
-    if (!context) return file
-    context.drawImage(bitmap, (bitmap.width - sw) / 2, (bitmap.height - sh) / 2, sw, sh, 0, 0, width, height)
-    bitmap.close()
-    const quality = Math.min(Math.max((crop.quality ?? 80) / 100, 0), 1)
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
-    if (!blob) return file
-    return new File([blob], file.name.replace(/\.\w+$/, '') + '.jpg', { type: 'image/jpeg' })
-  } catch {
-    // An image the browser cannot decode goes up as it is.
-    return file
-  }
 }
 
 /** Lets the user pick images (or take a photo); cancelling rejects. */
@@ -378,7 +358,8 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenIma
       const picked = Array.from(input.files ?? []).slice(0, count)
       if (picked.length === 0) return cancel()
       done()
-      const files = options.crop ? await Promise.all(picked.map((f) => cropImage(f, options.crop!))) : picked
+      const crop = options.crop
+      const files = crop ? await media().then((m) => Promise.all(picked.map((f) => m.cropImage(f, crop))), () => picked) : picked
       const chosen = files.map(keepFile)
       resolve({ tempFilePaths: chosen.map((f) => f.path), tempFiles: chosen, errMsg: 'chooseImage:ok' })
     })
@@ -396,39 +377,19 @@ export interface PreviewOptions {
 }
 
 export function previewImage(options: PreviewOptions): Promise<ShellResult> {
-  const urls = Array.isArray(options.urls) ? options.urls.map(String) : []
-  if (urls.length === 0) return Promise.reject(fail('previewImage', 'urls is empty'))
-  const at = typeof options.current === 'string' ? urls.indexOf(options.current) : Number(options.current ?? 0)
-  const startPosition = Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0
-  showImagePreview({ images: urls, startPosition, loop: options.loop ?? true, closeOnPopstate: true })
-  return Promise.resolve({ errMsg: 'previewImage:ok' })
+  return media().then((m) => m.previewImage(options))
 }
 
-export async function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number; errMsg: string }> {
-  let response: Response
-  try {
-    response = await fetch(url)
-  } catch (error) {
-    throw fail('downloadFile', error instanceof Error ? error.message : 'network error')
-  }
-  const blob = await response.blob()
-  const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'download')
-  const file = keepFile(new File([blob], name, { type: blob.type }))
-  return { tempFilePath: file.path, statusCode: response.status, errMsg: 'downloadFile:ok' }
+export function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number; errMsg: string }> {
+  return media().then((m) => m.downloadFile(url))
 }
 
 /** Exports a canvas (the element or a selector) to an image file. */
-export async function canvasToTempFilePath(
+export function canvasToTempFilePath(
   canvas: HTMLCanvasElement | string,
   options: { fileType?: 'png' | 'jpg'; quality?: number } = {},
 ): Promise<{ tempFilePath: string; errMsg: string }> {
-  const element = typeof canvas === 'string' ? findElement(canvas, null) : canvas
-  if (!(element instanceof HTMLCanvasElement)) throw fail('canvasToTempFilePath', 'canvas not found')
-  const type = options.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
-  const blob = await new Promise<Blob | null>((resolve) => element.toBlob(resolve, type, options.quality ?? 1))
-  if (!blob) throw fail('canvasToTempFilePath', 'export failed')
-  const file = keepFile(new File([blob], `canvas.${options.fileType === 'jpg' ? 'jpg' : 'png'}`, { type }))
-  return { tempFilePath: file.path, errMsg: 'canvasToTempFilePath:ok' }
+  return media().then((m) => m.canvasToTempFilePath(canvas, options))
 }
 
 // ---- elements and scrolling ---------------------------------------------------------------

@@ -1,12 +1,47 @@
 // Toasts, the loading indicator, modal dialogs and action sheets.
 // Toast and loading indicator share one slot: a new toast takes the indicator's place, and
 // hiding the indicator leaves a standing text toast alone. Every modal and action sheet is
-// its own little app, so several can stand one over another.
-import { createApp, h, nextTick, ref, type App } from 'vue'
-import { ActionSheet, Dialog, closeToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// its own little app, so several can stand one over another. Vant's toast, dialog and sheet
+// load on first use: the launch page draws none of them.
+import { createApp, h, nextTick, ref, type App, type Component } from 'vue'
+import { devError } from './log'
+
+type ToastModule = typeof import('vant/es/toast')
+
+let toastModule: ToastModule | null = null
+let toastQueue: ((toast: ToastModule) => void)[] | null = null
+
+/** Runs `op` with Vant's toast; calls made while it loads run in their order once it is there. */
+function withToast(op: (toast: ToastModule) => void): void {
+  if (toastModule) return op(toastModule)
+  if (!toastQueue) {
+    toastQueue = []
+    Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
+      ([loaded]) => {
+        toastModule = loaded
+        const waiting = toastQueue ?? []
+        toastQueue = null
+        for (const queued of waiting) queued(loaded)
+      },
+      (error: unknown) => {
+        // Those toasts are lost; the next one tries again.
+        toastQueue = null
+        devError('shell/overlays', error)
+      },
+    )
+  }
+  toastQueue.push(op)
+}
+
+/** Closing: nothing to do while no toast was ever asked for. */
+function closeToastWith(all: boolean): void {
+  if (toastModule || toastQueue) withToast(({ closeToast }) => closeToast(all))
+}
+
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m.Dialog as Component)
+const loadActionSheet = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet as Component)
 
 export interface ShellResult {
   errMsg: string
@@ -79,26 +114,30 @@ function release(token: number): void {
 export function showToast(options: ToastOptions = {}): Promise<ShellResult> {
   const type = VANT_TYPE[options.icon ?? 'none'] ?? 'text'
   const token = occupy(type === 'loading' ? 'loading' : 'toast')
-  vantToast({
-    type,
-    message: String(options.title ?? ''),
-    duration: options.duration ?? 1500,
-    forbidClick: Boolean(options.mask),
-    position: POSITION[options.position ?? 'center'] ?? 'middle',
-    onClose: () => release(token),
-  })
+  withToast(({ showToast: vantToast }) =>
+    vantToast({
+      type,
+      message: String(options.title ?? ''),
+      duration: options.duration ?? 1500,
+      forbidClick: Boolean(options.mask),
+      position: POSITION[options.position ?? 'center'] ?? 'middle',
+      onClose: () => release(token),
+    }),
+  )
   return Promise.resolve({ errMsg: 'showToast:ok' })
 }
 
 export function showLoading(options: LoadingOptions = {}): Promise<ShellResult> {
   const token = occupy('loading')
-  vantToast({
-    type: 'loading',
-    message: String(options.title ?? '加载中...'),
-    duration: 0,
-    forbidClick: options.mask ?? true,
-    onClose: () => release(token),
-  })
+  withToast(({ showToast: vantToast }) =>
+    vantToast({
+      type: 'loading',
+      message: String(options.title ?? '加载中...'),
+      duration: 0,
+      forbidClick: options.mask ?? true,
+      onClose: () => release(token),
+    }),
+  )
   return Promise.resolve({ errMsg: 'showLoading:ok' })
 }
 
@@ -106,18 +145,30 @@ export function showLoading(options: LoadingOptions = {}): Promise<ShellResult> 
 export function hideLoading(): void {
   if (slot?.kind !== 'loading') return
   slot = null
-  closeToast()
+  closeToastWith(false)
 }
 
 /** Closes whatever holds the toast slot (tests and page changes). */
 export function clearToast(): void {
   slot = null
-  closeToast(true)
+  closeToastWith(true)
 }
 
 // ---- dialogs standing on their own ------------------------------------------------
 
 const standing = new Set<() => void>()
+// Raised by closeAllOverlays, so that an overlay still loading then never appears.
+let generation = 0
+
+async function mountLoaded(
+  load: () => Promise<Component>,
+  render: (component: Component, close: () => void, visible: () => boolean) => ReturnType<typeof h>,
+): Promise<() => void> {
+  const asked = generation
+  const component = await load()
+  if (asked !== generation) return () => {}
+  return mountOverlay((close, visible) => render(component, close, visible))
+}
 
 function mountOverlay(render: (close: () => void, visible: () => boolean) => ReturnType<typeof h>): () => void {
   const host = document.createElement('div')
@@ -151,7 +202,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
       resolve({ confirm, cancel: !confirm })
     }
     let destroy = () => {}
-    destroy = mountOverlay((close, visible) =>
+    void mountLoaded(loadDialog, (Dialog, close, visible) =>
       h(Dialog, {
         show: visible(),
         title: options.title ?? '',
@@ -171,6 +222,15 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
         },
         onClosed: () => destroy(),
       }),
+    ).then(
+      (remove) => {
+        destroy = remove
+      },
+      // Without its code the modal cannot show: it counts as dismissed.
+      (error: unknown) => {
+        devError('shell/overlays', error)
+        finish(false)
+      },
     )
   })
 }
@@ -181,7 +241,7 @@ export function showActionSheet(options: ActionSheetOptions = {}): Promise<{ tap
   return new Promise((resolve, reject) => {
     let settled = false
     let destroy = () => {}
-    destroy = mountOverlay((close, visible) =>
+    void mountLoaded(loadActionSheet, (ActionSheet, close, visible) =>
       h(ActionSheet, {
         show: visible(),
         title: options.title,
@@ -208,12 +268,22 @@ export function showActionSheet(options: ActionSheetOptions = {}): Promise<{ tap
         },
         onClosed: () => destroy(),
       }),
+    ).then(
+      (remove) => {
+        destroy = remove
+      },
+      (error: unknown) => {
+        devError('shell/overlays', error)
+        settled = true
+        reject({ errMsg: 'showActionSheet:fail could not be shown' })
+      },
     )
   })
 }
 
 /** Removes every standing modal and sheet at once (tests). */
 export function closeAllOverlays(): void {
+  generation++
   for (const destroy of [...standing]) destroy()
   clearToast()
 }

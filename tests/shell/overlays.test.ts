@@ -3,6 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { closeAllOverlays, hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/shell/overlays'
 
+// Code that loads on first use may take a while in a busy test run.
+const FIRST_LOAD = { timeout: 5000 }
+
 // Leave transitions end a frame or two later.
 async function settle() {
   await flushPromises()
@@ -27,8 +30,8 @@ afterEach(async () => {
 describe('toast and loading indicator', () => {
   it('a toast takes the loading indicator’s place', async () => {
     await showLoading({ title: '订单查询中...' })
-    await settle()
-    expect(toastText()).toBe('订单查询中...')
+    // The toast's code loads with the first one.
+    await vi.waitFor(() => expect(toastText()).toBe('订单查询中...'), FIRST_LOAD)
     await showToast({ title: '请求数据失败' })
     await settle()
     expect(toastText()).toBe('请求数据失败')
@@ -39,7 +42,7 @@ describe('toast and loading indicator', () => {
     await showToast({ title: '支付成功', duration: 3000 })
     hideLoading()
     await settle()
-    expect(toastText()).toBe('支付成功')
+    await vi.waitFor(() => expect(toastText()).toBe('支付成功'), FIRST_LOAD)
   })
 
   it('hiding the indicator closes it', async () => {
@@ -63,7 +66,8 @@ describe('modal', () => {
   it('two modals stand at once and each answers for its own buttons', async () => {
     const first = showModal({ title: '提示', content: '第一个' })
     const second = showModal({ title: '提示', content: '第二个', confirmText: '去登录' })
-    await settle()
+    // The dialog's code loads with the first one.
+    await vi.waitFor(() => expect(buttons('去登录')).toHaveLength(1), FIRST_LOAD)
     expect(document.body.textContent).toContain('第一个')
     expect(document.body.textContent).toContain('第二个')
     buttons('去登录')[0].click()
@@ -74,7 +78,7 @@ describe('modal', () => {
 
   it('shows no cancel button when asked', async () => {
     const answer = showModal({ content: '检测到新版本,请立即跟新', showCancel: false })
-    await settle()
+    await vi.waitFor(() => expect(buttons('确定')).toHaveLength(1), FIRST_LOAD)
     expect(buttons('取消')).toHaveLength(0)
     buttons('确定')[0].click()
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
@@ -84,14 +88,14 @@ describe('modal', () => {
 describe('action sheet', () => {
   it('completes with the tapped index', async () => {
     const answer = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await settle()
+    await vi.waitFor(() => expect(buttons('从相册选择')).toHaveLength(1), FIRST_LOAD)
     buttons('从相册选择')[0].click()
     await expect(answer).resolves.toMatchObject({ tapIndex: 1 })
   })
 
   it('rejects when dismissed without a choice', async () => {
     const answer = showActionSheet({ itemList: ['拍照'] })
-    await settle()
+    await vi.waitFor(() => expect(buttons('取消')).toHaveLength(1), FIRST_LOAD)
     buttons('取消')[0].click()
     await expect(answer).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })

@@ -11,6 +11,9 @@ import { getStorage, setStorage } from '@/shell/storage'
 import { config } from '@/config'
 import SbIndex from './sb-index.vue'
 
+// Code that loads on first use may take a while in a busy test run.
+const FIRST_LOAD = { timeout: 5000 }
+
 useMockServer()
 
 const ENTRY = 'pages/sb/sb-index'
@@ -37,8 +40,12 @@ async function openLaunchPage() {
 
 const page = () => wrapper.find('section.shell-page')
 const tap = async (text: string) => {
-  const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
-  if (!button) throw new Error(`no button ${text}`)
+  // The consent sheet's buttons come with its popup, which loads when the sheet opens.
+  const button = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+    if (!found) throw new Error(`no button ${text}`)
+    return found
+  }, FIRST_LOAD)
   button.click()
   await settle()
 }
@@ -57,7 +64,8 @@ describe('launch page', () => {
   it('at the first start opens the consent sheet and writes the marker at once', async () => {
     await openLaunchPage()
     expect(getStorage('isFirst')).toBe('have')
-    expect(document.body.textContent).toContain('服务协议和隐私政策')
+    // The sheet's popup loads when it opens.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('服务协议和隐私政策'), FIRST_LOAD)
     expect(document.body.textContent).toContain('请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款')
     const red = [...document.querySelectorAll('.consent__doc')].map((el) => el.textContent)
     expect(red).toEqual(['《服务协议》', '《隐私政策》'])

@@ -1,0 +1,115 @@
+// Build-time pieces of vite.config.ts: the operator build's settings check, the stand-in's
+// own files, Vant's icon font as a file of its own, and the first screen's size budget.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { extname, join, posix, relative, sep } from 'node:path'
+import type { Plugin } from 'vite'
+import { describe, firstScreen, type Bundle } from './firstScreen.ts'
+
+/** Why the operator build refuses its settings, or null when they are sound. */
+export function operatorSettingsFault(env: Record<string, string | undefined>): string | null {
+  if (env.VITE_MOCK === '1') return 'VITE_MOCK is "1": the operator build never serves the stand-in (npm run build:stand-in builds on it)'
+  const given = env.VITE_BASE_URL?.trim() ?? ''
+  let url: URL | null = null
+  try {
+    url = new URL(given)
+  } catch {
+    url = null
+  }
+  if (!url || url.protocol !== 'https:' || !url.hostname || !given.endsWith('/V2/')) {
+    return `VITE_BASE_URL must be an https: URL ending in "/V2/" (it is ${given ? `"${given}"` : 'not set'})`
+  }
+  return null
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+}
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    return statSync(full).isDirectory() ? filesUnder(full) : [full]
+  })
+}
+
+/**
+ * The stand-in's own files (service worker, cashier, documents) live in `dir`, not in
+ * public/: only a stand-in build serves them (dev server) and writes them out (build).
+ */
+export function standInFiles(dir: string): Plugin {
+  return {
+    name: 'zorvena:stand-in-files',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const base = server.config.base.startsWith('/') ? server.config.base : '/'
+        const path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname)
+        if (!path.startsWith(base)) return next()
+        const file = join(dir, path.slice(base.length))
+        if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      for (const file of filesUnder(dir)) {
+        this.emitFile({ type: 'asset', fileName: relative(dir, file).split(sep).join('/'), source: readFileSync(file) })
+      }
+    },
+  }
+}
+
+const INLINE_FONT = /url\((["']?)data:font\/woff2;[^,)]*base64,([A-Za-z0-9+/=]+)\1\)/g
+
+/**
+ * Vant inlines its icon font in the icon stylesheet, so every page that shows one icon carries
+ * the whole font in its styles. The built styles point to a font file instead, which the
+ * browser fetches only when an icon is drawn.
+ */
+export function iconFontFile(): Plugin {
+  return {
+    name: 'zorvena:icon-font-file',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      let fontFile = ''
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
+        const css = String(file.source)
+        if (!css.includes('vant-icon') || !INLINE_FONT.test(css)) continue
+        INLINE_FONT.lastIndex = 0
+        file.source = css.replace(INLINE_FONT, (_all, _quote, data: string) => {
+          if (!fontFile) {
+            const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') })
+            fontFile = this.getFileName(ref)
+          }
+          return `url(${posix.relative(posix.dirname(file.fileName), fontFile)})`
+        })
+      }
+    },
+  }
+}
+
+/** Prints the first screen's gzip bytes and fails the build above `budget` bytes. */
+export function firstScreenBudget(options: { pagesFile: string; budget: number }): Plugin {
+  return {
+    name: 'zorvena:first-screen-budget',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const entry = /export const entryPage = '([^']+)'/.exec(readFileSync(options.pagesFile, 'utf8'))?.[1]
+      if (!entry) this.error(`first screen: no entryPage in ${options.pagesFile}`)
+      const screen = firstScreen(bundle as unknown as Bundle, `/src/${entry}.vue`)
+      const line = describe(screen, options.budget)
+      if (screen.total > options.budget) {
+        const detail = screen.files.map((f) => `  ${f.fileName} ${f.gzip}`).join('\n')
+        this.error(`${line}: over budget\n${detail}`)
+      }
+      console.log(line)
+    },
+  }
+}
