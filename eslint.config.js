@@ -35,7 +35,7 @@ const pageRules = (...more) =>
   )
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'reports/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'reports/**', 'node_modules/**', 'public/**', 'mock/public/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],

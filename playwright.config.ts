@@ -1,12 +1,16 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium'
 
-// E2E_PORT / E2E_DIST let several checkouts or builds run side by side.
+// E2E_PORT / E2E_DIST let several checkouts or builds run side by side. The tests build the
+// stand-in build they run against into E2E_DIST (or reuse it when its sources are unchanged).
 const port = Number(process.env.E2E_PORT ?? 4173)
-const outDir = process.env.E2E_DIST ?? 'dist'
+const outDir = process.env.E2E_DIST ?? 'dist-stand-in'
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
+  // A stray test.only must not pass CI with the rest of the suite skipped.
+  forbidOnly: !!process.env.CI,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: 0,
@@ -31,6 +35,7 @@ export default defineConfig({
     },
   },
   webServer: {
+    // Starts after the global setup has built (or found) the stand-in build.
     command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { gzipSync } from 'node:zlib'
+import { firstScreen, type Bundle, type BundleChunk } from './firstScreen'
+import { operatorSettingsFault } from './plugins'
+
+describe('operator build settings', () => {
+  it.each([
+    ['https://api.example.com/V2/', undefined, null],
+    ['https://api.example.com/app/V2/', '0', null],
+    ['http://api.example.com/V2/', undefined, 'VITE_BASE_URL'],
+    ['https://api.example.com/V2', undefined, 'VITE_BASE_URL'],
+    ['https://api.example.com/v2/', undefined, 'VITE_BASE_URL'],
+    ['/V2/', undefined, 'VITE_BASE_URL'],
+    [undefined, undefined, 'VITE_BASE_URL'],
+    ['https://api.example.com/V2/', '1', 'VITE_MOCK'],
+  ])('base URL %s with VITE_MOCK %s: refused for %s', (base, mock, fault) => {
+    const found = operatorSettingsFault({ VITE_BASE_URL: base, VITE_MOCK: mock })
+    if (fault === null) expect(found).toBeNull()
+    else expect(found).toContain(fault)
+  })
+})
+
+describe('first screen', () => {
+  const chunk = (fileName: string, code: string, more: Partial<BundleChunk> = {}): BundleChunk => ({
+    type: 'chunk',
+    fileName,
+    code,
+    isEntry: false,
+    facadeModuleId: null,
+    imports: [],
+    ...more,
+  })
+  const code = (n: number) => Array.from({ length: n }, (_, i) => `export const v${i} = ${i * 7919}`).join('\n')
+
+  it('counts the entry, the entry page and their static imports with their styles, not what loads later', () => {
+    const bundle: Bundle = {
+      'assets/index.js': chunk('assets/index.js', code(200), {
+        isEntry: true,
+        imports: ['assets/shared.js'],
+        viteMetadata: { importedCss: new Set(['assets/index.css']) },
+      }),
+      'assets/shared.js': chunk('assets/shared.js', code(50)),
+      'assets/launch.js': chunk('assets/launch.js', code(30), {
+        facadeModuleId: '/app/src/pages/sb/sb-index.vue',
+        imports: ['assets/index.js', 'assets/shared.js'],
+        viteMetadata: { importedCss: new Set(['assets/launch.css']) },
+      }),
+      'assets/dialog.js': chunk('assets/dialog.js', code(400), { viteMetadata: { importedCss: new Set(['assets/dialog.css']) } }),
+      'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: 'body{margin:0}' },
+      'assets/launch.css': { type: 'asset', fileName: 'assets/launch.css', source: '.launch{height:100vh}' },
+      'assets/dialog.css': { type: 'asset', fileName: 'assets/dialog.css', source: '.dialog{color:red}' },
+    }
+    const screen = firstScreen(bundle, '/src/pages/sb/sb-index.vue')
+    expect(screen.files.map((f) => f.fileName).sort()).toEqual(
+      ['assets/index.css', 'assets/index.js', 'assets/launch.css', 'assets/launch.js', 'assets/shared.js'].sort(),
+    )
+    const gz = (text: string) => gzipSync(Buffer.from(text)).length
+    expect(screen.style).toBe(gz('body{margin:0}') + gz('.launch{height:100vh}'))
+    expect(screen.total).toBe(screen.script + screen.style)
+  })
+
+  it('fails when the entry page has no chunk of its own', () => {
+    const bundle: Bundle = { 'assets/index.js': chunk('assets/index.js', code(5), { isEntry: true }) }
+    expect(() => firstScreen(bundle, '/src/pages/sb/sb-index.vue')).toThrow('no chunk for the entry page')
+  })
+})
