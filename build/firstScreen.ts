@@ -36,14 +36,10 @@ export interface FirstScreen {
 
 const gzipBytes = (source: string | Uint8Array) => gzipSync(typeof source === 'string' ? Buffer.from(source) : source).length
 
-/** `pageFile` ends the entry page's module id, e.g. "/src/pages/sb/sb-index.vue". */
-export function firstScreen(bundle: Bundle, pageFile: string): FirstScreen {
+/** The chunks `roots` load at once (themselves and their static imports), with their styles. */
+export function staticClosure(bundle: Bundle, roots: string[]): { scripts: Set<string>; styles: Set<string> } {
   // Looked up by file name through a plain map: the bundler's own record may not index by key.
   const byName = new Map(Object.values(bundle).map((f) => [f.fileName, f]))
-  const chunks = [...byName.values()].filter((f): f is BundleChunk => f.type === 'chunk')
-  const roots = chunks.filter((c) => c.isEntry || (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(pageFile))
-  if (!roots.some((c) => !c.isEntry)) throw new Error(`first screen: no chunk for the entry page ${pageFile}`)
-
   const scripts = new Set<string>()
   const styles = new Set<string>()
   const visit = (fileName: string) => {
@@ -53,7 +49,23 @@ export function firstScreen(bundle: Bundle, pageFile: string): FirstScreen {
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
     for (const next of chunk.imports) visit(next)
   }
-  for (const root of roots) visit(root.fileName)
+  for (const root of roots) visit(root)
+  return { scripts, styles }
+}
+
+/** The chunk of the entry page, whose module id ends with `pageFile` ("/src/pages/sb/sb-index.vue"). */
+export function entryPageChunk(bundle: Bundle, pageFile: string): BundleChunk {
+  const found = Object.values(bundle).find(
+    (f): f is BundleChunk => f.type === 'chunk' && !f.isEntry && (f.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(pageFile),
+  )
+  if (!found) throw new Error(`first screen: no chunk for the entry page ${pageFile}`)
+  return found
+}
+
+export function firstScreen(bundle: Bundle, pageFile: string): FirstScreen {
+  const byName = new Map(Object.values(bundle).map((f) => [f.fileName, f]))
+  const entries = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry).map((f) => f.fileName)
+  const { scripts, styles } = staticClosure(bundle, [...entries, entryPageChunk(bundle, pageFile).fileName])
 
   const files: ScreenFile[] = [
     ...[...scripts].map((fileName) => ({ fileName, kind: 'script' as const, gzip: gzipBytes((byName.get(fileName) as BundleChunk).code) })),

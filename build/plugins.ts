@@ -3,7 +3,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { extname, join, posix, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
-import { describe, firstScreen, type Bundle } from './firstScreen.ts'
+import { describe, entryPageChunk, firstScreen, staticClosure, type Bundle } from './firstScreen.ts'
 
 /** Why the operator build refuses its settings, or null when they are sound. */
 export function operatorSettingsFault(env: Record<string, string | undefined>): string | null {
@@ -94,6 +94,38 @@ export function iconFontFile(): Plugin {
   }
 }
 
+function entryPageFile(pagesFile: string): string {
+  const entry = /export const entryPage = '([^']+)'/.exec(readFileSync(pagesFile, 'utf8'))?.[1]
+  if (!entry) throw new Error(`first screen: no entryPage in ${pagesFile}`)
+  return `/src/${entry}.vue`
+}
+
+/**
+ * The entry page's chunk and styles are named in index.html, so that the browser fetches them
+ * beside the entry chunk instead of after it has run.
+ */
+export function preloadEntryPage(options: { pagesFile: string }): Plugin {
+  return {
+    name: 'zorvena:preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const bundle = ctx.bundle as unknown as Bundle
+        const entryFiles = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry).map((f) => f.fileName)
+        const entry = staticClosure(bundle, entryFiles)
+        const page = staticClosure(bundle, [entryPageChunk(bundle, entryPageFile(options.pagesFile)).fileName])
+        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })
+        return [
+          ...[...page.scripts].filter((f) => !entry.scripts.has(f)).map((f) => link('modulepreload', f)),
+          ...[...page.styles].filter((f) => !entry.styles.has(f)).map((f) => link('stylesheet', f)),
+        ]
+      },
+    },
+  }
+}
+
 /** Prints the first screen's gzip bytes and fails the build above `budget` bytes. */
 export function firstScreenBudget(options: { pagesFile: string; budget: number }): Plugin {
   return {
@@ -101,9 +133,7 @@ export function firstScreenBudget(options: { pagesFile: string; budget: number }
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const entry = /export const entryPage = '([^']+)'/.exec(readFileSync(options.pagesFile, 'utf8'))?.[1]
-      if (!entry) this.error(`first screen: no entryPage in ${options.pagesFile}`)
-      const screen = firstScreen(bundle as unknown as Bundle, `/src/${entry}.vue`)
+      const screen = firstScreen(bundle as unknown as Bundle, entryPageFile(options.pagesFile))
       const line = describe(screen, options.budget)
       if (screen.total > options.budget) {
         const detail = screen.files.map((f) => `  ${f.fileName} ${f.gzip}`).join('\n')

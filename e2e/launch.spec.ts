@@ -141,3 +141,18 @@ test.describe('update check in a desktop browser', () => {
     expect(await storageOf(page, 'version')).toBe('9.6.0')
   })
 })
+
+test.describe('launch page paint', () => {
+  test('has a largest contentful paint on a start without the consent sheet', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as any).__lcp = seen
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push((entry as any).element?.className ?? '')
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    await openApp(page)
+    await expect(topPage(page).getByRole('button', { name: '进入首页' })).toBeVisible()
+    await expect.poll(() => page.evaluate(() => (window as any).__lcp)).toContain('launch__enter')
+  })
+})
