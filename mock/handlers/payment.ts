@@ -1,6 +1,6 @@
 // Payments in the stand-in: the pay replies that order endpoints hand out, the pay-status query
 // (an order becomes paid only when the local cashier says so), the deposit-free freeze and a
-// local Alipay cashier page (public/mock-cashier.html) that answers over a broadcast channel.
+// local Alipay cashier page (mock/public/mock-cashier.html) that answers over a broadcast channel.
 import { STAND_IN_CASHIER_PATH } from '@/config'
 import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
 import type { PayReply } from '@/types/payment'
