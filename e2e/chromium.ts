@@ -32,10 +32,14 @@ export function chromiumPath(): string {
   if (found) return found
   if (existsSync('/etc/debian_version') && process.getuid?.() === 0) {
     console.log("Chromium not found: installing Debian's chromium package (apt-get install chromium)")
-    execSync('apt-get update -qq && apt-get install -y -qq chromium >/dev/null', {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    })
+    try {
+      execSync('apt-get update -qq && apt-get install -y -qq chromium >/dev/null', {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      })
+    } catch {
+      // apt-get has said why; the line below says what to do.
+    }
     const installed = findChromium()
     if (installed) return installed
   }
