@@ -35,10 +35,13 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Starts after the global setup has built (or found) the stand-in build.
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
+    // Builds the stand-in build first unless the one in the folder has the same sources; the
+    // global setup does the same when a running server is reused.
+    command: `node scripts/stand-in-build.mjs --out ${outDir} && npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    timeout: 180_000,
+    // The build's lines (the first screen's size among them) belong in the test log.
+    stdout: 'pipe',
   },
 })
