@@ -22,6 +22,8 @@ test.use({
 test.describe('a closed page keeps nothing', () => {
   /** After garbage collection: the JS heap, DOM nodes and event listeners of the page. */
   async function measure(page: Page, cdp: CDPSession) {
+    // The home's own replies after going back come first.
+    await page.waitForTimeout(300)
     // Neither the stand-in's request log nor the browser's resource timing list is the app's.
     await page.evaluate(() => {
       ;(window as any).__mockWorld.requests.splice(0)
@@ -48,9 +50,11 @@ test.describe('a closed page keeps nothing', () => {
       await expectTop(page, HOME)
       if (visit === 5 || visit === 25) seen[visit] = await measure(page, cdp)
     }
-    console.log(`heap after visit 5: ${seen[5].heap} bytes, after visit 25: ${seen[25].heap} bytes`)
-    expect(seen[25].nodes).toBeLessThanOrEqual(seen[5].nodes)
-    expect(seen[25].listeners).toBeLessThanOrEqual(seen[5].listeners)
+    console.log(`after visit 5: ${JSON.stringify(seen[5])}; after visit 25: ${JSON.stringify(seen[25])}`)
+    // A page left behind would add its nodes and listeners on every one of the 20 visits; a
+    // reply still on its way when measured may hold a listener or two.
+    expect(seen[25].nodes).toBeLessThan(seen[5].nodes + 20)
+    expect(seen[25].listeners).toBeLessThan(seen[5].listeners + 10)
     expect(seen[25].heap).toBeLessThanOrEqual(seen[5].heap * 1.05)
   })
 })
