@@ -6,6 +6,7 @@ import * as events from './events'
 import { getStorage, setStorage } from './storage'
 import { setBridge } from './bridge'
 import { bindStaleBuildReload } from './staleBuild'
+import { prepareToast } from './overlays'
 
 export function createShellApp(root: Component = ShellApp): App {
   return createApp(root)
@@ -17,6 +18,8 @@ export async function startShell(app: App, selector = '#app'): Promise<void> {
   app.mount(selector)
   await router.reLaunch(router.entryPath())
   document.documentElement.dataset.shell = 'ready'
+  // Once the first page stands, not before it.
+  prepareToast()
 }
 
 /** A handle for browser tests of the stand-in build (never in an operator build). */

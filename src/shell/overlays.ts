@@ -33,6 +33,14 @@ function withToast(op: (toast: ToastModule) => void): void {
   toastQueue.push(op)
 }
 
+/**
+ * Fetches the toast's code once the first page stands: toasts are how every failure speaks,
+ * and one right after the first tap should not wait for a download.
+ */
+export function prepareToast(): void {
+  if (!toastModule && !toastQueue) withToast(() => undefined)
+}
+
 /** Closing: nothing to do while no toast was ever asked for. */
 function closeToastWith(all: boolean): void {
   if (toastModule || toastQueue) withToast(({ closeToast }) => closeToast(all))
