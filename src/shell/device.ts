@@ -2,8 +2,8 @@
 // calls, clipboard, images, files, element geometry, scrolling, keyboard and window
 // listeners, network type and opening links. What a browser cannot do goes to the bridge.
 // What no start needs loads on first use: the coordinate conversion, and from media.ts the
-// cropping, the image viewer, downloads and canvas export. Picking images and the clipboard
-// stay here: browsers allow them only straight from the user's tap.
+// cropping and the image viewer. Picking images and the clipboard stay here: browsers allow
+// them only straight from the user's tap.
 import { config } from '@/config'
 import { bridge, type MapPlace, type ShellResult } from './bridge'
 import { currentPage, shellState } from './router'
@@ -12,7 +12,7 @@ export type { ShellResult } from './bridge'
 
 const media = () => import('./media')
 
-export function fail(api: string, reason: string): { errMsg: string } {
+function fail(api: string, reason: string): { errMsg: string } {
   return { errMsg: `${api}:fail ${reason}` }
 }
 
@@ -314,8 +314,7 @@ export interface ChosenImages extends ShellResult {
 // Chosen files stay reachable by their temporary path, for the upload that usually follows.
 const tempFiles = new Map<string, File>()
 
-/** Keeps a file reachable by a temporary path; gives back its record. */
-export function keepFile(file: File): ChosenFile {
+function keepFile(file: File): ChosenFile {
   const path = URL.createObjectURL(file)
   tempFiles.set(path, file)
   return { path, size: file.size, name: file.name, type: file.type, file }
@@ -377,19 +376,44 @@ export interface PreviewOptions {
 }
 
 export function previewImage(options: PreviewOptions): Promise<ShellResult> {
-  return media().then((m) => m.previewImage(options))
+  const urls = Array.isArray(options.urls) ? options.urls.map(String) : []
+  if (urls.length === 0) return Promise.reject(fail('previewImage', 'urls is empty'))
+  const at = typeof options.current === 'string' ? urls.indexOf(options.current) : Number(options.current ?? 0)
+  const startPosition = Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0
+  return media().then(
+    (m) => {
+      m.showPreview(urls, startPosition, options.loop ?? true)
+      return { errMsg: 'previewImage:ok' }
+    },
+    () => Promise.reject(fail('previewImage', 'image viewer unavailable')),
+  )
 }
 
-export function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number; errMsg: string }> {
-  return media().then((m) => m.downloadFile(url))
+export async function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number; errMsg: string }> {
+  let response: Response
+  try {
+    response = await fetch(url)
+  } catch (error) {
+    throw fail('downloadFile', error instanceof Error ? error.message : 'network error')
+  }
+  const blob = await response.blob()
+  const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'download')
+  const file = keepFile(new File([blob], name, { type: blob.type }))
+  return { tempFilePath: file.path, statusCode: response.status, errMsg: 'downloadFile:ok' }
 }
 
 /** Exports a canvas (the element or a selector) to an image file. */
-export function canvasToTempFilePath(
+export async function canvasToTempFilePath(
   canvas: HTMLCanvasElement | string,
   options: { fileType?: 'png' | 'jpg'; quality?: number } = {},
 ): Promise<{ tempFilePath: string; errMsg: string }> {
-  return media().then((m) => m.canvasToTempFilePath(canvas, options))
+  const element = typeof canvas === 'string' ? findElement(canvas, null) : canvas
+  if (!(element instanceof HTMLCanvasElement)) throw fail('canvasToTempFilePath', 'canvas not found')
+  const type = options.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
+  const blob = await new Promise<Blob | null>((resolve) => element.toBlob(resolve, type, options.quality ?? 1))
+  if (!blob) throw fail('canvasToTempFilePath', 'export failed')
+  const file = keepFile(new File([blob], `canvas.${options.fileType === 'jpg' ? 'jpg' : 'png'}`, { type }))
+  return { tempFilePath: file.path, errMsg: 'canvasToTempFilePath:ok' }
 }
 
 // ---- elements and scrolling ---------------------------------------------------------------

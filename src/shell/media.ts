@@ -1,10 +1,10 @@
-// The device services no start needs, loaded on first use through device.ts: cropping, the
-// image viewer, downloads and canvas export.
+// The device services no start needs, loaded on first use through device.ts: cropping a
+// chosen image and the image viewer.
 import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
-import { fail, findElement, keepFile, type ChooseImageOptions, type PreviewOptions, type ShellResult } from './device'
 
-export async function cropImage(file: File, crop: NonNullable<ChooseImageOptions['crop']>): Promise<File> {
+/** Centre crop to width × height at quality (1–100), as JPEG; the file itself when that fails. */
+export async function cropImage(file: File, crop: { quality?: number; width?: number; height?: number }): Promise<File> {
   const width = crop.width ?? 0
   const height = crop.height ?? 0
   if (!(width > 0 && height > 0) || typeof createImageBitmap !== 'function') return file
@@ -30,39 +30,6 @@ export async function cropImage(file: File, crop: NonNullable<ChooseImageOptions
   }
 }
 
-export function previewImage(options: PreviewOptions): Promise<ShellResult> {
-  const urls = Array.isArray(options.urls) ? options.urls.map(String) : []
-  if (urls.length === 0) return Promise.reject(fail('previewImage', 'urls is empty'))
-  const at = typeof options.current === 'string' ? urls.indexOf(options.current) : Number(options.current ?? 0)
-  const startPosition = Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0
-  showImagePreview({ images: urls, startPosition, loop: options.loop ?? true, closeOnPopstate: true })
-  return Promise.resolve({ errMsg: 'previewImage:ok' })
+export function showPreview(images: string[], startPosition: number, loop: boolean): void {
+  showImagePreview({ images, startPosition, loop, closeOnPopstate: true })
 }
-
-export async function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number; errMsg: string }> {
-  let response: Response
-  try {
-    response = await fetch(url)
-  } catch (error) {
-    throw fail('downloadFile', error instanceof Error ? error.message : 'network error')
-  }
-  const blob = await response.blob()
-  const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'download')
-  const file = keepFile(new File([blob], name, { type: blob.type }))
-  return { tempFilePath: file.path, statusCode: response.status, errMsg: 'downloadFile:ok' }
-}
-
-/** Exports a canvas (the element or a selector) to an image file. */
-export async function canvasToTempFilePath(
-  canvas: HTMLCanvasElement | string,
-  options: { fileType?: 'png' | 'jpg'; quality?: number } = {},
-): Promise<{ tempFilePath: string; errMsg: string }> {
-  const element = typeof canvas === 'string' ? findElement(canvas, null) : canvas
-  if (!(element instanceof HTMLCanvasElement)) throw fail('canvasToTempFilePath', 'canvas not found')
-  const type = options.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
-  const blob = await new Promise<Blob | null>((resolve) => element.toBlob(resolve, type, options.quality ?? 1))
-  if (!blob) throw fail('canvasToTempFilePath', 'export failed')
-  const file = keepFile(new File([blob], `canvas.${options.fileType === 'jpg' ? 'jpg' : 'png'}`, { type }))
-  return { tempFilePath: file.path, errMsg: 'canvasToTempFilePath:ok' }
-}
-
