@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { delay, http as mockHttp } from 'msw'
 import { emit, listenerCount, on } from '../events'
 import { getCurrentPages, navigateBack } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
-import { useMockServer } from '~mock/node'
+import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { homeOf } from '~mock/handlers/homeState'
 import EditUserInfo from '@/pages/user/editUserInfo/editUserInfo.vue'
@@ -139,6 +140,29 @@ describe('long-term vehicle page', () => {
 
     await navigateBack()
     for (const name of ['selectStore', 'choseLongTime', 'selectCity']) expect(listenerCount(name)).toBe(0)
+  })
+
+  it('never shows a late reply for a period left already', async () => {
+    ;({ wrapper } = await openPage(CAR, { [CAR]: LongRentCar }, { below: HOME, query: QUERY }))
+    const offers = () => topPage(wrapper).find('.long-car__list').text()
+    await vi.waitFor(() => expect(offers()).toContain('¥'))
+    const monthly = offers()
+    // The quarter's offers answer late, after the month's have been asked again.
+    server.use(
+      mockHttp.get(/getCarLongRentalPriceList/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('carRentalPeriodId') !== '22') return undefined
+        await delay(150)
+        return undefined
+      }),
+    )
+    const tabs = topPage(wrapper).findAll('.long-car__tab')
+    await tabs[1].trigger('click')
+    await tabs[0].trigger('click')
+    await vi.waitFor(() => expect(offers()).toBe(monthly))
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await flushPromises()
+    expect(offers()).toBe(monthly)
+    expect(topPage(wrapper).find('.long-car__tab--active').text()).toBe('月租')
   })
 })
 
