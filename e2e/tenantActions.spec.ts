@@ -118,9 +118,10 @@ test.describe('order card payments', () => {
     await scriptBridge(page, true)
     await press(page, 'ZR20240501104', '免押金')
     await expect.poll(() => seenToasts(page)).toContain('免押成功')
-    const lists = await requestsTo(page, 'javaApi/carRentalOrder/getCarRentalOrderListByStatus')
-    expect(lists.length).toBe(listsBefore + 1)
-    expect(lists.at(-1)).toMatchObject({ status: '1', pageIndex: '1' })
+    // The reload follows the toast.
+    const lists = () => requestsTo(page, 'javaApi/carRentalOrder/getCarRentalOrderListByStatus')
+    await expect.poll(async () => (await lists()).length).toBe(listsBefore + 1)
+    expect((await lists()).at(-1)).toMatchObject({ status: '1', pageIndex: '1' })
   })
 })
 
