@@ -124,7 +124,14 @@ test.describe('rental card record', () => {
     const list = topPage(page).locator('.card-record__list')
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(cards(page)).toHaveCount(8)
-    await list.evaluate((el) => el.scrollTo({ top: 0 }))
+    // The list must see itself away from the end before it can reach it again: the scroll
+    // event of the way up comes with a frame.
+    await list.evaluate(
+      (el) => new Promise<void>((resolve) => {
+        el.scrollTo({ top: 0 })
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+      }),
+    )
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(cards(page)).toHaveCount(10)
     const purchase = cards(page).last()
