@@ -114,17 +114,20 @@ describe('test-drive confirmation', () => {
 
   it('drops a late answer for an earlier tier, so the amount is that of the tier the payment sends', async () => {
     await open()
+    let lateAnswered = false
     server.use(
       http.get(`${config.baseUrl}${PRE_ORDER}`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('guaranteeType') !== '2') return undefined
         await delay(150)
+        lateAnswered = true
         return HttpResponse.json({ code: 1, msg: '', success: true, data: { ...testDriveOf().offer, price: 99, guaranteeFee: 60, totalMoney: 159, guatanteeDatas: [] } })
       }),
     )
     await page().findAll('.tier-cards__foot')[1].trigger('click')
     await page().findAll('.tier-cards__foot')[2].trigger('click')
     await vi.waitFor(() => expect(total()).toBe('¥199'))
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    await vi.waitFor(() => expect(lateAnswered).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 20))
     await flushPromises()
     expect(total()).toBe('¥199')
     await tickBoth()

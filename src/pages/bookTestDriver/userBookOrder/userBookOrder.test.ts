@@ -147,17 +147,20 @@ describe('test-drive order list', () => {
   })
 
   it('counts only the reply of the current tab', async () => {
+    let lateAnswered = false
     server.use(
       http.get(`${config.baseUrl}${LIST}`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('orderStatus') !== '1') return undefined
         await delay(150)
+        lateAnswered = true
         return HttpResponse.json({ code: 1, msg: '', success: true, data: [] })
       }),
     )
     await open()
     await page().findAll('.td-orders__tab')[1].trigger('click')
     await tab(3)
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    await vi.waitFor(() => expect(lateAnswered).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 20))
     await flushPromises()
     expect(cards().map((c) => c.find('.td-order__state').text())).toEqual(['已完成', '已完成'])
   })
