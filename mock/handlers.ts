@@ -22,6 +22,7 @@ import { longRentalRoutes } from './handlers/longRental'
 import { rentalCardRoutes } from './handlers/rentalCard'
 import { olderLongRentalRoutes } from './handlers/olderLongRental'
 import { couponRoutes } from './handlers/coupons'
+import { newsRoutes } from './handlers/news'
 import { extensionRoutes } from './handlers/extension'
 import { usedCarMarketRoutes } from './handlers/usedCarMarket'
 import { rentalOrderRoutes } from './handlers/rentalOrders'
@@ -36,7 +37,7 @@ import { inspectionRoutes } from './handlers/inspections'
 
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...couponRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes, ...addressRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...couponRoutes, ...newsRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes, ...addressRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
 routes.push(...userCentreRoutes, ...messageRoutes, ...walletRoutes)
 routes.push(...testDriveRoutes)

@@ -65,6 +65,8 @@ export const config = {
   couponSuccessClosePicture: env.VITE_COUPON_SUCCESS_CLOSE_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/coupon/success_close.png`,
   /** The hosted customer-service desk with the operator's account (only an https link opens). */
   onlineServiceUrl: env.VITE_ONLINE_SERVICE_URL ?? 'https://kefu.zorvena.example/chat?account=zorvena',
+  /** The app's landing page on the operator's web host: the link of every shared article card. */
+  articleShareUrl: env.VITE_ARTICLE_SHARE_URL ?? 'https://www.zorvena.example/app',
   /** Placeholder pictures of the document tiles before a photo is uploaded. */
   documentPictures: {
     idCardFront: env.VITE_ID_CARD_FRONT_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/identity/id_card_front.png`,

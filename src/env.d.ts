@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_COUPON_ACTIVITY_PICTURE?: string
   readonly VITE_COUPON_SUCCESS_CLOSE_PICTURE?: string
   readonly VITE_ONLINE_SERVICE_URL?: string
+  readonly VITE_ARTICLE_SHARE_URL?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_WEB_MAP_URL?: string
   readonly VITE_SERVICE_BRAND_TEXT?: string
