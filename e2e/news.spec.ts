@@ -114,6 +114,7 @@ test.describe('"我的收藏"', () => {
       ['租车优惠券', 'pages/coupon/couponsList'],
       ['会员中心', 'pages/details/detailsMember'],
       ['智能客服', 'pages/mine/ai-chat/AIChat'],
+      ['系统消息', 'pages/user/userMessage'],
       ['我的收藏', COLLECTION],
     ]
     for (const [label, path] of entries) {
