@@ -112,9 +112,11 @@ test.describe('"我的收藏"', () => {
     await reLaunch(page, USER_TAB)
     const entries: [string, string][] = [
       ['租车优惠券', 'pages/coupon/couponsList'],
+      ['我的钱包', 'pages/user/myWithdraw/myWithdraw'],
       ['会员中心', 'pages/details/detailsMember'],
       ['智能客服', 'pages/mine/ai-chat/AIChat'],
       ['系统消息', 'pages/user/userMessage'],
+      ['邀请推广', 'pages/user/inviterCenter/inviterCenter'],
       ['我的收藏', COLLECTION],
     ]
     for (const [label, path] of entries) {
