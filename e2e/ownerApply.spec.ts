@@ -203,7 +203,7 @@ test.describe('consignment application', () => {
     await expect(toast(page, '提交成功')).toBeVisible()
     await expectTop(page, GARAGE)
     expect(await stack(page)).toEqual([GARAGE])
-    expect(await page.evaluate(() => (window as any).__mockWorld.owner.cars['1'].length)).toBe(1)
+    expect(await page.evaluate(() => (window as any).__mockWorld.owner.cars['1'].at(-1))).toMatchObject({ id: 7101, managedType: 0 })
   })
 
   test('a refused load shows its message without cancel and goes back', async ({ page }) => {

@@ -7,6 +7,7 @@ import { done, field, get, needsVerification, post, refuse, withUser, type Route
 import type { MockRequest } from '../lib/request'
 import {
   CAR_LINKS,
+  demoGarage,
   OWNER_CONTRACTS,
   OWNER_CONTRACT_TYPE,
   UPLOAD_TIPS,
@@ -15,6 +16,7 @@ import {
   pickerIndexFor,
   pickerListFor,
   seedOwner,
+  type OwnerCar,
   type OwnerStanding,
   type OwnerState,
 } from '../seed/owner'
@@ -37,6 +39,27 @@ onWorldReset(() => {
 
 export function standingOf(userId: number): OwnerStanding {
   return ownerOf().standing[String(userId)] ?? 'none'
+}
+
+/** The owner's cars; an approved application becomes the first one. */
+export function carsOf(userId: number): OwnerCar[] {
+  const state = ownerOf()
+  const key = String(userId)
+  if (!state.cars[key]) {
+    const application = state.applications[key]
+    state.cars[key] = application
+      ? [
+          {
+            id: state.nextCarId++,
+            managedType: Number(application.form.managedType ?? 1),
+            form: application.form,
+            submittedAt: application.submittedAt,
+            state: 'unsigned',
+          },
+        ]
+      : demoGarage()
+  }
+  return state.cars[key]
 }
 
 /** The form fields a request carries, without those every request of the second client adds. */
@@ -115,10 +138,10 @@ export const ownerRoutes: Route[] = [
       const form = formOf(req)
       if (missing(form, 'drivingLicense', 'compulsoryInsurance', 'commercialInsurance')) return refuse('请上传车辆证件')
       const state = ownerOf()
-      const cars = (state.cars[String(user.id)] ??= [])
+      const cars = carsOf(user.id)
       const managedType = typeOf(String(form.managedType ?? '')) ?? 1
       const resent = cars.find((car) => String(car.id) === String(form.id ?? ''))
-      if (resent) Object.assign(resent, { form, managedType, submittedAt: Date.now() })
+      if (resent) Object.assign(resent, { form, managedType, submittedAt: Date.now(), state: 'reviewing' })
       else cars.push({ id: state.nextCarId++, managedType, form, submittedAt: Date.now() })
       return done(null)
     }),

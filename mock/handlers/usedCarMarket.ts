@@ -3,5 +3,6 @@ import type { Route } from '../lib/route'
 import { usedCarRoutes } from './usedCar'
 import { usedCarOrderRoutes } from './usedCarOrder'
 import { ownerRoutes } from './owner'
+import { garageRoutes } from './garage'
 
-export const usedCarMarketRoutes: Route[] = [...usedCarRoutes, ...usedCarOrderRoutes, ...ownerRoutes]
+export const usedCarMarketRoutes: Route[] = [...usedCarRoutes, ...usedCarOrderRoutes, ...ownerRoutes, ...garageRoutes]

@@ -11,12 +11,27 @@ export interface OwnerApplication {
   submittedAt: number
 }
 
+/** Where a consigned car stands. */
+export type OwnerCarState = 'reviewing' | 'rejected' | 'unsigned' | 'signing' | 'signed' | 'confirmed' | 'listed' | 'delisted'
+
 /** A car an owner handed over. */
 export interface OwnerCar {
   id: number
   managedType: number
   form: Record<string, unknown>
   submittedAt: number
+  /** Absent: under review. */
+  state?: OwnerCarState
+  /** The extra photos as last sent. */
+  images?: Record<string, unknown>[]
+  /** The buyer's payment voucher, once there is one. */
+  paymentImage?: string
+}
+
+/** What the garage says of an owner. */
+export interface OwnerProfile {
+  name: string
+  managedSubject: number
 }
 
 export interface OwnerState {
@@ -32,9 +47,13 @@ export interface OwnerState {
   reviewMs: number
   /** Users whose application page the back end refuses (code 402), with its message. */
   blocked: Record<string, string>
-  /** Each owner's cars. */
+  /** Each owner's cars; an owner without an entry gets the demonstration garage. */
   cars: Record<string, OwnerCar[]>
   nextCarId: number
+  /** The garage's name and kind of each owner (else from the application, else a private owner). */
+  profiles: Record<string, OwnerProfile>
+  /** A refusal (code 402) of the extra photos' submission, while set. */
+  imageRefusal: string
 }
 
 export function seedOwner(): OwnerState {
@@ -51,8 +70,52 @@ export function seedOwner(): OwnerState {
     reviewMs: 24 * 3600_000,
     blocked: {},
     cars: {},
-    nextCarId: 7001,
+    nextCarId: 7101,
+    profiles: {},
+    imageRefusal: '',
   }
+}
+
+const carForm = (fields: Record<string, unknown>) => ({ ...freshOwnerForm(), managedSubject: 1, name: '张三', phone: '13800000000', ...fields })
+
+/** A garage with a car in every state, for an owner the stand-in knows nothing else of. */
+export function demoGarage(): OwnerCar[] {
+  const at = Date.UTC(2026, 3, 1)
+  const sell = (id: number, state: OwnerCarState, fields: Record<string, unknown>, extra: Partial<OwnerCar> = {}): OwnerCar => ({
+    id,
+    managedType: 1,
+    state,
+    submittedAt: at,
+    form: carForm({ managedType: 1, managedTypeName: '出售', ...fields }),
+    ...extra,
+  })
+  const rent = (id: number, state: OwnerCarState, fields: Record<string, unknown>): OwnerCar => ({
+    id,
+    managedType: 0,
+    state,
+    submittedAt: at,
+    form: carForm({ managedType: 0, managedTypeName: '出租', ...fields }),
+  })
+  return [
+    rent(7001, 'listed', { carTypeName: 'Model 3', carYearName: '2022款', carModelName: '标准续航后驱版', carNum: '粤B3M001', carMileage: '2.1', managedTime: '12个月' }),
+    rent(7002, 'reviewing', { carTypeName: '汉EV', carYearName: '2023款', carModelName: '创世版', carNum: '粤B8H002', carMileage: '', managedTime: '6个月' }),
+    rent(7003, 'signing', { carTypeName: 'Model Y', carYearName: '2023款', carModelName: '高性能版', carNum: '粤B7Y003', carMileage: '0.8', managedTime: '12个月' }),
+    sell(7004, 'unsigned', { carTypeName: 'Model Y', carYearName: '2022款', carModelName: '长续航全轮驱动版', carNum: '粤B5Y004', carMileage: '3.6', expectedPrice: '22.8' }),
+    sell(7005, 'signed', { carTypeName: 'Model 3', carYearName: '2021款', carModelName: '标准续航后驱版', carNum: '粤B3M005', carMileage: '5.2', expectedPrice: '15.6' }),
+    sell(7006, 'confirmed', { carTypeName: '汉EV', carYearName: '2023款', carModelName: '创世版', carNum: '粤B8H006', carMileage: '1.9', expectedPrice: '18.8' }),
+    sell(7007, 'listed', { carTypeName: 'Model 3', carYearName: '2022款', carModelName: '标准续航后驱版', carNum: '粤B3M007', carMileage: '2.7', expectedPrice: '17.2' }, { paymentImage: 'uploads/owner/payment_7007.png' }),
+    sell(7008, 'rejected', { carTypeName: 'Model Y', carYearName: '2023款', carModelName: '', carNum: '粤B7Y008', carMileage: '4.4', expectedPrice: '' }),
+  ]
+}
+
+/** The extra photo groups of a car: a slot type shared by two groups, group and slot flags, extra slot fields. */
+export function additionalImageGroups(): { title: string; required: boolean; imageList: Record<string, unknown>[] }[] {
+  const slot = (type: string, title: string, required: boolean, sort: number) => ({ type, title, src: '', required, sort, angle: `${sort * 45}°` })
+  return [
+    { title: '车辆外观', required: true, imageList: [slot('front', '车头正面', true, 1), slot('left45', '左前45°', true, 2), slot('rear', '车尾', false, 3)] },
+    { title: '车辆内饰', required: false, imageList: [slot('dashboard', '仪表盘', false, 4), slot('seat', '前排座椅', false, 5)] },
+    { title: '补充说明', required: true, imageList: [slot('front', '车头正面', false, 1), slot('other', '其他', false, 6)] },
+  ]
 }
 
 export const OWNER_CONTRACT_TYPE = 'ownerConsign'

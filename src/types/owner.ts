@@ -96,3 +96,57 @@ export interface RegisterCarOwnerInfoFields {
   isUploadCar: boolean
   managedType?: number
 }
+
+/** An action button of a consigned car. */
+export interface OwnerCarOption {
+  option: string
+  desc: string
+  disabled?: boolean
+  greenFlag?: boolean
+}
+
+/** A consigned car in the garage. */
+export interface OwnerCarEntry {
+  id: number | string
+  name?: string
+  modelName?: string
+  viewFormItemList?: { label: string; value: unknown }[]
+  statusDesc?: string
+  managedSubject?: number | string
+  managedType?: number | string
+  handleOptionList?: OwnerCarOption[]
+}
+
+/** A tab of the garage: the cars of one managed type. */
+export interface OwnerCarGroup {
+  desc: string
+  managedType: number | string
+  data: OwnerCarEntry[]
+}
+
+/** The garage's owner information. */
+export interface OwnerInfo {
+  name?: string
+  managedSubject?: number | string
+  managedSubjectDesc?: string
+  thisMonthProfit?: string | number
+  lastMonthProfit?: string | number
+  totalProfit?: string | number
+  carGroupList?: OwnerCarGroup[]
+}
+
+/** A slot of the extra photos; fields the back end adds stay with it. */
+export interface AdditionalImageSlot {
+  type: string
+  title: string
+  src: string
+  required?: boolean
+  [field: string]: unknown
+}
+
+/** A group of extra photo slots. */
+export interface AdditionalImageGroup {
+  title: string
+  required?: boolean
+  imageList: AdditionalImageSlot[]
+}
