@@ -3,6 +3,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { patchWorld, world } from './world'
+import { settleAtCashier } from './handlers/payment'
 
 /** Browser tests lay a partial world over the seed through this storage key before the app starts. */
 export const WORLD_PATCH_KEY = 'mock:world'
@@ -19,6 +20,8 @@ function applyStoredPatch(): void {
 export async function startMock(): Promise<void> {
   applyStoredPatch()
   ;(window as unknown as { __mockWorld: typeof world }).__mockWorld = world
+  // Browser tests settle a WeChat payment, which has no cashier page, the way the cashier would.
+  ;(window as unknown as { __mockSettle: typeof settleAtCashier }).__mockSettle = settleAtCashier
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

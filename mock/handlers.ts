@@ -30,6 +30,7 @@ import { driverRoutes } from './handlers/drivers'
 import { identityRoutes } from './handlers/identity'
 import { mallRoutes } from './handlers/mall'
 import { addressRoutes } from './handlers/address'
+import { mallOrderRoutes } from './handlers/mallOrders'
 import { testDriveRoutes } from './handlers/testDrive'
 import { inspectionRoutes } from './handlers/inspections'
 
@@ -37,7 +38,7 @@ import { inspectionRoutes } from './handlers/inspections'
 
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...couponRoutes, ...newsRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes, ...addressRoutes]
+export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...couponRoutes, ...newsRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes, ...addressRoutes, ...mallOrderRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
 routes.push(...userCentreRoutes, ...messageRoutes, ...walletRoutes)
 routes.push(...testDriveRoutes)

@@ -78,3 +78,52 @@ export interface CartLine {
   goodsPrice: Amount
   num: number
 }
+
+/** A goods line of the order confirmation's preview. */
+export interface PreviewGoods {
+  goodsImg: string
+  goodsName: string
+  goodsItemName: string
+  goodsPrice: Amount
+  sumGoods: number
+}
+
+/** The order confirmation's preview: goods, amounts and the default address. */
+export interface ShopOrderPreview {
+  goodsList: PreviewGoods[]
+  goodsPrice: Amount
+  costPostage: Amount
+  totalAmount: Amount
+  vrxUserAddress?: {
+    id: MallId
+    province: string
+    city: string
+    district: string
+    address: string
+    consignee: string
+    mobile: string
+  } | null
+}
+
+export interface ShopOrderLine {
+  goodsId: MallId
+  itemImg: string
+  goodsName: string
+  itemName: string
+  price: Amount
+  num: number
+}
+
+/** A mall order of the order list; `orderStatus` 0 to 7. */
+export interface ShopOrder {
+  id: MallId
+  orderId: MallId
+  orderNo: string
+  orderStatus: number
+  orderStatusName: string
+  /** Seconds left to pay while the status is 0. */
+  countDownTime: number
+  /** 0 while no invoice was asked for. */
+  invoiceStatus: number
+  orderItemList: ShopOrderLine[]
+}

@@ -7,12 +7,15 @@ import { MINI_TYPE } from './globalData'
 
 const SOURCE = 'utils/miniProgram'
 
-/** Launches the mini program at `path` (with its query); failures are only logged. */
-export function openMiniProgramPage(path: string): void {
+/**
+ * Launches the mini program at `path` (with its query); failures are only logged.
+ * `onMissing` hears that no WeChat share service is there to launch it.
+ */
+export function openMiniProgramPage(path: string, onMissing?: () => void): void {
   bridge.getShareServices().then(
     (services: ShareService[]) => {
       const weixin = (Array.isArray(services) ? services : []).filter((s) => s?.id === 'weixin').at(-1)
-      if (!weixin) return
+      if (!weixin) return onMissing?.()
       try {
         Promise.resolve(weixin.launchMiniProgram({ id: config.miniProgramId, type: MINI_TYPE, path })).catch((error: unknown) =>
           devError(SOURCE, '打开小程序失败', error),
@@ -21,6 +24,9 @@ export function openMiniProgramPage(path: string): void {
         devError(SOURCE, '打开小程序失败', error)
       }
     },
-    (error: unknown) => devError(SOURCE, '获取分享服务失败', error),
+    (error: unknown) => {
+      devError(SOURCE, '获取分享服务失败', error)
+      onMissing?.()
+    },
   )
 }
