@@ -31,6 +31,7 @@ import { identityRoutes } from './handlers/identity'
 import { mallRoutes } from './handlers/mall'
 import { addressRoutes } from './handlers/address'
 import { mallOrderRoutes } from './handlers/mallOrders'
+import { mallAfterSaleRoutes } from './handlers/mallAfterSale'
 import { testDriveRoutes } from './handlers/testDrive'
 import { inspectionRoutes } from './handlers/inspections'
 
@@ -43,6 +44,7 @@ export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoute
 routes.push(...userCentreRoutes, ...messageRoutes, ...walletRoutes)
 routes.push(...testDriveRoutes)
 routes.push(...inspectionRoutes)
+routes.push(...mallAfterSaleRoutes)
 
 interface Located {
   scope: Scope

@@ -127,3 +127,45 @@ export interface ShopOrder {
   invoiceStatus: number
   orderItemList: ShopOrderLine[]
 }
+
+/** A reason of the cancellation and refund forms; its text is shown and sent. */
+export interface ServiceReason {
+  dictLabel: string
+}
+
+/** A step of an order's after-sale case. */
+export interface ProgressStep {
+  title: string
+  time: string
+}
+
+export interface RefundDetail {
+  refundMoney: Amount
+  /** Shown as the back end formats it. */
+  refundTime: string
+  progressList: ProgressStep[]
+}
+
+/** A goods record of the older mall pages (snake-case fields; the id is shared with the newer goods). */
+export interface OlderGoods {
+  id: MallId
+  /** A path on the back end's host, or a full URL. */
+  goods_img: string
+  goods_name: string
+  shop_price: Amount
+  /** On the selection: 1 for free shipping. */
+  is_free_shipping?: number
+  /** On the selection: true while the user follows the goods. */
+  follow?: boolean
+}
+
+/** A model tab's goods inside the third brand block. */
+export interface ModelBlock {
+  son_cate: OlderGoods[]
+}
+
+/** One brand tab's goods; the third block carries model blocks instead. */
+export interface BrandBlock {
+  son_cate?: OlderGoods[]
+  child_cate?: ModelBlock[]
+}

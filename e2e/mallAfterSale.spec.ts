@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, navigateTo, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { requestsTo } from './bookingHelpers'
+import { CART, MALL, openMall } from './mallHelpers'
+
+const CANCEL = 'pages/shop/cancleOrder'
+const REFUND = 'pages/shop/refundOrder'
+const SCHEDULE = 'pages/shopping/shoppingSchedule'
+const REFUND_DETAILS = 'pages/shopping/shoppingRefundDetails'
+
+const orderStatus = (page: Page, orderId: number) =>
+  page.evaluate((id) => (window as any).__mockWorld.mall.orders['1'].find((o: { orderId: number }) => o.orderId === id).orderStatus, orderId)
+
+test.describe('after-sale pages', () => {
+  test('an unpaid order is cancelled with a reason and its goods go back to the cart', async ({ page }) => {
+    await recordToasts(page)
+    await openMall(page)
+    await navigateTo(page, CANCEL, { orderid: 3001 })
+    const form = topPage(page)
+    await form.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => seenToasts(page)).toContain('请选择退款原因')
+    await form.locator('.reason-list__text', { hasText: '卖家缺货' }).click()
+    await expect(form.locator('.reason-list__line[aria-checked="true"]')).toHaveText('卖家缺货')
+    await form.getByPlaceholder('其他建议和意见，最多输入100字').fill('价格变了')
+    await form.locator('.van-switch').click()
+    await form.getByRole('button', { name: '确认' }).click()
+    const notice = form.locator('.cancel-order__notice')
+    await expect(notice).toContainText('取消订单提醒')
+    await expect(notice).toContainText('订单已取消,产品价格及库存变动频繁,如有需要,请及时重新下单')
+    expect(await requestsTo(page, 'javaApi/shopOrder/cancelOrder')).toEqual([
+      expect.objectContaining({ orderId: '3001', cancelReason: '卖家缺货', remark: '价格变了', isAddCart: '1' }),
+    ])
+    await notice.getByRole('button', { name: '我知道了' }).click()
+    await expectTop(page, MALL)
+    expect(await orderStatus(page, 3001)).toBe(7)
+    await navigateTo(page, CART)
+    await expect(topPage(page).locator('.cart__name', { hasText: '汽车香薰' })).toBeVisible()
+    await expect(topPage(page).locator('.cart__name', { hasText: '旅行收纳包' })).toBeVisible()
+  })
+
+  test('a refund needs a reason in the sheet; the remark stops at 30 characters', async ({ page }) => {
+    await recordToasts(page)
+    await openMall(page)
+    await navigateTo(page, REFUND, { orderId: 3002 })
+    const form = topPage(page)
+    await expect(form.locator('.refund-order__value').first()).toHaveText('请选择退款原因')
+    await form.getByText('退款原因', { exact: true }).click()
+    const sheet = form.locator('.refund-order__sheet')
+    await expect(sheet.locator('.reason-list__line')).toHaveCount(5)
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => seenToasts(page)).toContain('请选择退款原因')
+    await expect(sheet).toBeVisible()
+    await sheet.locator('.reason-list__text', { hasText: '商品质量问题' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(form.locator('.refund-order__value').first()).toHaveText('商品质量问题')
+    await expect(form.getByText('按照原路返回')).toBeVisible()
+    const remark = form.getByPlaceholder('请输入退款备注')
+    await remark.fill('')
+    await remark.pressSequentially('1234567890'.repeat(4))
+    await expect(remark).toHaveValue('1234567890'.repeat(3))
+    await form.getByRole('button', { name: '确认' }).click()
+    await expect(form.locator('.refund-order__notice')).toContainText('申请退款提交成功！产品价格及库存变动频繁,如有需要,请及时重新下单')
+    expect((await requestsTo(page, 'javaApi/shopOrder/applyRefund')).at(-1)).toMatchObject({
+      orderId: '3002',
+      reason: '商品质量问题',
+      isAddCart: '0',
+      remark: '1234567890'.repeat(3),
+    })
+    await form.getByRole('button', { name: '我知道了' }).click()
+    await expectTop(page, MALL)
+    expect(await orderStatus(page, 3002)).toBe(4)
+  })
+
+  test('the progress marks its first step; the refund details show the amount twice and "重新下单" gives way to the cart', async ({ page }) => {
+    await openMall(page)
+    await navigateTo(page, SCHEDULE, { orderid: 3005 })
+    const steps = topPage(page).locator('.progress-steps__step')
+    await expect(steps).toHaveCount(2)
+    await expect(steps.first().locator('.progress-steps__circle')).toBeVisible()
+    await expect(steps.nth(1).locator('.progress-steps__dot')).toBeVisible()
+    await expect(steps.first()).toContainText('商家已同意退款，等待系统退款')
+    await page.goBack()
+    await expectTop(page, MALL)
+
+    await navigateTo(page, REFUND_DETAILS, { orderid: 3006 })
+    const details = topPage(page)
+    await expect(details.locator('.refund-details__line')).toHaveText(/退款成功\s*￥299\.00/)
+    await expect(details.getByText('系统已已退款 ¥299.00元给您')).toBeVisible()
+    await expect(details.locator('.progress-steps__step')).toHaveCount(3)
+    await details.getByRole('button', { name: '重新下单' }).click()
+    await expectTop(page, CART)
+    expect(await stackPaths(page)).toEqual([MALL, CART])
+    await page.goBack()
+    await expectTop(page, MALL)
+  })
+})
