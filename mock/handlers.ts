@@ -32,6 +32,7 @@ import { mallRoutes } from './handlers/mall'
 import { addressRoutes } from './handlers/address'
 import { mallOrderRoutes } from './handlers/mallOrders'
 import { mallAfterSaleRoutes } from './handlers/mallAfterSale'
+import { olderMallRoutes } from './handlers/olderMall'
 import { testDriveRoutes } from './handlers/testDrive'
 import { inspectionRoutes } from './handlers/inspections'
 
@@ -44,7 +45,7 @@ export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoute
 routes.push(...userCentreRoutes, ...messageRoutes, ...walletRoutes)
 routes.push(...testDriveRoutes)
 routes.push(...inspectionRoutes)
-routes.push(...mallAfterSaleRoutes)
+routes.push(...mallAfterSaleRoutes, ...olderMallRoutes)
 
 interface Located {
   scope: Scope
