@@ -8,7 +8,7 @@ import { createPayReply, paymentOf } from './payment'
 import { bookingOf } from './booking'
 import { mallOf } from './mall'
 import type { SeedGoods } from '../seed/mall'
-import type { PreviewGoods, ShopOrder, ShopOrderLine, ShopOrderPreview } from '@/types/mall'
+import type { PreviewGoods, ProgressStep, ShopOrder, ShopOrderLine, ShopOrderPreview } from '@/types/mall'
 
 const PAY_MINUTES = 15
 const PAGE_SIZE = 10
@@ -29,6 +29,13 @@ export interface MockShopOrder {
   beforeRefund?: number
   /** The cart lines a cart order was made of. */
   cartIds?: string[]
+  /** The after-sale case's steps, newest first. */
+  progress?: ProgressStep[]
+  /** The refund of a finished after-sale case. */
+  refund?: { money: string; time: string }
+  cancelReason?: string
+  refundReason?: string
+  remark?: string
 }
 
 export interface MallOrderState {
@@ -37,6 +44,34 @@ export interface MallOrderState {
 }
 
 type OrderWorld = World & { mallOrders?: MallOrderState }
+
+/** The after-sale cases of the seeded orders under way, finished and failed. */
+const AFTER_SALE: Record<number, Partial<MockShopOrder>> = {
+  8006: {
+    beforeRefund: 1,
+    refundReason: '不想要了',
+    progress: [
+      { title: '商家已同意退款，等待系统退款', time: '2024-05-17 15:20:00' },
+      { title: '您的退款申请已提交，等待商家审核', time: '2024-05-17 10:05:12' },
+    ],
+  },
+  8007: {
+    refundReason: '商品质量问题',
+    refund: { money: '88.00', time: '2024-05-16 16:45:30' },
+    progress: [
+      { title: '退款成功，已原路退回', time: '2024-05-16 16:45:30' },
+      { title: '商家已同意退款，等待系统退款', time: '2024-05-16 09:12:00' },
+      { title: '您的退款申请已提交，等待商家审核', time: '2024-05-15 20:31:08' },
+    ],
+  },
+  8008: {
+    refundReason: '其他原因',
+    progress: [
+      { title: '商家拒绝退款：商品已拆封使用', time: '2024-05-15 11:00:00' },
+      { title: '您的退款申请已提交，等待商家审核', time: '2024-05-14 18:22:40' },
+    ],
+  },
+}
 
 function seedOrders(now = Date.now()): MallOrderState {
   const order = (orderId: number, status: number, lines: MockShopOrder['lines'], invoiceStatus = 0): MockShopOrder => ({
@@ -55,9 +90,9 @@ function seedOrders(now = Date.now()): MallOrderState {
       order(8003, 2, [{ goodsId: 5, itemId: '501', num: 1 }]),
       order(8004, 3, [{ goodsId: 8, itemId: '801', num: 1 }]),
       order(8005, 3, [{ goodsId: 9, itemId: '901', num: 1 }], 1),
-      order(8006, 4, [{ goodsId: 10, itemId: '1001', num: 1 }]),
-      order(8007, 5, [{ goodsId: 11, itemId: '1101', num: 1 }]),
-      order(8008, 6, [{ goodsId: 12, itemId: '1201', num: 1 }]),
+      { ...order(8006, 4, [{ goodsId: 10, itemId: '1001', num: 1 }]), ...AFTER_SALE[8006] },
+      { ...order(8007, 5, [{ goodsId: 11, itemId: '1101', num: 1 }]), ...AFTER_SALE[8007] },
+      { ...order(8008, 6, [{ goodsId: 12, itemId: '1201', num: 1 }]), ...AFTER_SALE[8008] },
       order(8009, 7, [{ goodsId: 6, itemId: '601', num: 1 }]),
     ],
     nextOrderId: 8100,
@@ -146,9 +181,20 @@ function shown(w: World, order: MockShopOrder): ShopOrder {
   }
 }
 
+/** Puts an order's lines into the user's cart, adding to a line of the same spec. */
+export function intoCart(w: World, userId: number, order: MockShopOrder): void {
+  const mall = mallOf(w)
+  const cart = (mall.carts[String(userId)] ??= [])
+  for (const line of order.lines) {
+    const same = cart.find((e) => e.goodsId === line.goodsId && e.itemId === line.itemId)
+    if (same) same.goodsNum += line.num
+    else cart.push({ id: mall.nextCartId++, goodsId: line.goodsId, itemId: line.itemId, goodsNum: line.num })
+  }
+}
+
 const TABS: Record<string, number[]> = { '': [0, 1, 2, 3, 4, 5, 6, 7], '0': [0], '1': [1, 2], '2': [4, 5, 6], '3': [3] }
 
-function mine(w: World, userId: number, orderId: string): MockShopOrder | undefined {
+export function mine(w: World, userId: number, orderId: string): MockShopOrder | undefined {
   return mallOrdersOf(w).orders.find((o) => o.userId === userId && String(o.orderId) === orderId)
 }
 
@@ -244,15 +290,7 @@ export const mallOrderRoutes: Route[] = [
     const state = mallOrdersOf(w)
     state.orders = state.orders.filter((o) => o !== order)
   }),
-  action('javaApi/shopOrder/buyAgain', (order, w, userId) => {
-    const mall = mallOf(w)
-    const cart = (mall.carts[String(userId)] ??= [])
-    for (const line of order.lines) {
-      const same = cart.find((e) => e.goodsId === line.goodsId && e.itemId === line.itemId)
-      if (same) same.goodsNum += line.num
-      else cart.push({ id: mall.nextCartId++, goodsId: line.goodsId, itemId: line.itemId, goodsNum: line.num })
-    }
-  }),
+  action('javaApi/shopOrder/buyAgain', (order, w, userId) => intoCart(w, userId, order)),
   action('javaApi/shopOrder/applyInvoice', (order) => {
     if (order.invoiceStatus !== 0) return '已申请发票'
     order.invoiceStatus = 1

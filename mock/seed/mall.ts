@@ -1,7 +1,6 @@
 // The mall in the stand-in: banners, goods of the two kinds with brands, specs and styles,
-// each user's search history, favourites, cart and orders.
+// each user's search history, favourites and cart.
 import type { GoodsSpec, GoodsStyle, MallBanner, MallBrand, SearchHistoryEntry } from '@/types/mall'
-import { seedMallOrders, type MallOrderEntry } from './mallOrders'
 
 export interface SeedGoods {
   goodsId: number
@@ -38,8 +37,6 @@ export interface MallState {
   favourites: Record<string, number[]>
   carts: Record<string, CartEntry[]>
   nextCartId: number
-  /** Each user's mall orders, newest first. */
-  orders: Record<string, MallOrderEntry[]>
 }
 
 const picture = (name: string) => `uploads/images/shopping/goods/${name}.png`
@@ -132,6 +129,5 @@ export function seedMall(): MallState {
       ],
     },
     nextCartId: 21,
-    orders: seedMallOrders(),
   }
 }

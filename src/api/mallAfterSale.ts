@@ -1,7 +1,7 @@
 // After a mall order: the reasons, cancellation and refund requests, the after-sale progress,
-// the refund details and buying the same goods again.
+// the refund details (buying again is the order list's `buyAgain` of `./mall`).
 import { first, type NeedsVerification } from './core'
-import type { MallId, ProgressStep, RefundDetail, ServiceReason } from '@/types/mall'
+import type { ProgressStep, RefundDetail, ServiceReason } from '@/types/mall'
 
 export const getServiceReasonList = first<ServiceReason[] | NeedsVerification, { type: number; token: string }>(
   'javaApi/shopOrder/getServiceReasonList',
@@ -30,4 +30,3 @@ export const applyRefund = first<unknown, ApplyRefundFields>('javaApi/shopOrder/
 // These keep the back end's leading slash.
 export const viewProgress = first<ProgressStep[] | NeedsVerification, { orderId: string }>('/javaApi/shopOrder/viewProgress', 'POST')
 export const refundDetail = first<RefundDetail | NeedsVerification, { orderId: string }>('/javaApi/shopOrder/refundDetail', 'POST')
-export const buyAgain = first<unknown, { orderId: MallId }>('/javaApi/shopOrder/buyAgain', 'POST')

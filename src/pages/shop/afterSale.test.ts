@@ -4,6 +4,7 @@ import { showToast } from '@/shell/overlays'
 import { useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { mallOf } from '~mock/handlers/mall'
+import { mallOrdersOf } from '~mock/handlers/mallOrders'
 import { openUserPage, pageOf, requestsTo, stackPaths } from '../../../tests/userCentre/harness'
 import { cancelFields, refundFields } from '@/components/mall/afterSale'
 import CancelOrder from './cancleOrder.vue'
@@ -27,7 +28,7 @@ const TOKEN = 'mock-token-13800000000'
 let wrapper: VueWrapper
 const page = () => pageOf(wrapper)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (options as { title?: string }).title)
-const order = (id: number) => mallOf().orders['1'].find((o) => o.orderId === id)!
+const order = (id: number) => mallOrdersOf().orders.find((o) => o.orderId === id)!
 const cartOf = () => mallOf().carts['1'].map((e) => [e.goodsId, e.itemId, e.goodsNum])
 
 async function open(path: string, component: object, query: Record<string, string>) {
@@ -51,20 +52,20 @@ beforeEach(() => vi.mocked(showToast).mockClear())
 afterEach(() => wrapper?.unmount())
 
 describe('the request fields', () => {
-  const form = { orderId: '3001', reason: '卖家缺货', token: TOKEN }
+  const form = { orderId: '8001', reason: '卖家缺货', token: TOKEN }
   it.each([
     [false, '', 0],
     [true, '', 1],
     [true, '尽快处理', 1],
   ])('back to cart %s with the remark "%s" sends isAddCart %i and the remark as text', (backToCart, remark, isAddCart) => {
-    expect(cancelFields({ ...form, remark, backToCart })).toEqual({ orderId: '3001', cancelReason: '卖家缺货', remark, isAddCart, token: TOKEN })
-    expect(refundFields({ ...form, remark, backToCart })).toEqual({ orderId: '3001', reason: '卖家缺货', isAddCart, remark, token: TOKEN })
+    expect(cancelFields({ ...form, remark, backToCart })).toEqual({ orderId: '8001', cancelReason: '卖家缺货', remark, isAddCart, token: TOKEN })
+    expect(refundFields({ ...form, remark, backToCart })).toEqual({ orderId: '8001', reason: '卖家缺货', isAddCart, remark, token: TOKEN })
   })
 })
 
 describe('order cancellation', () => {
   it('asks the reasons of type 1 with the token, and refuses "确认" without a reason', async () => {
-    await open(CANCEL, CancelOrder, { orderid: '3001' })
+    await open(CANCEL, CancelOrder, { orderid: '8001' })
     await vi.waitFor(() => expect(page().findAll('.reason-list__line')).toHaveLength(5))
     expect(requestsTo('javaApi/shopOrder/getServiceReasonList')[0].fields).toMatchObject({ type: '1', token: TOKEN, clientType: 'app' })
     await tap('.cancel-order__button', '确认')
@@ -73,7 +74,7 @@ describe('order cancellation', () => {
   })
 
   it('sends the chosen reason, the remark and the switch; the goods go back to the cart and "我知道了" goes back', async () => {
-    await open(CANCEL, CancelOrder, { orderid: '3001' })
+    await open(CANCEL, CancelOrder, { orderid: '8001' })
     await chooseReason('商品质量问题')
     await chooseReason('卖家缺货')
     expect(page().findAll('.reason-list__line[aria-checked="true"]').map((l) => l.text())).toEqual(['卖家缺货'])
@@ -82,20 +83,20 @@ describe('order cancellation', () => {
     await tap('.cancel-order__button', '确认')
     await vi.waitFor(() => expect(page().find('.cancel-order__notice-text').exists()).toBe(true))
     expect(requestsTo('javaApi/shopOrder/cancelOrder')[0].fields).toMatchObject({
-      orderId: '3001',
+      orderId: '8001',
       cancelReason: '卖家缺货',
       remark: '不需要了'.repeat(30),
       isAddCart: '1',
       token: TOKEN,
     })
-    expect(order(3001).orderStatus).toBe(7)
-    expect(cartOf()).toEqual(expect.arrayContaining([[2, '201', 2], [9, '901', 1]]))
+    expect(order(8001).status).toBe(7)
+    expect(cartOf()).toContainEqual([2, '201', 1])
     await tap('.cancel-order__notice-button', '我知道了')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS]))
   })
 
   it('stays after the notice is closed by its icon; a failed request opens no notice', async () => {
-    await open(CANCEL, CancelOrder, { orderid: '3001' })
+    await open(CANCEL, CancelOrder, { orderid: '8001' })
     await chooseReason('我不想买了')
     await tap('.cancel-order__button', '确认')
     await vi.waitFor(() => expect(page().find('.cancel-order__notice-text').isVisible()).toBe(true))
@@ -111,7 +112,7 @@ describe('order cancellation', () => {
 
   it('sends one cancellation at a time', async () => {
     world.failures['javaApi/shopOrder/cancelOrder'] = 'hang'
-    await open(CANCEL, CancelOrder, { orderid: '3001' })
+    await open(CANCEL, CancelOrder, { orderid: '8001' })
     await chooseReason('我不想买了')
     await tap('.cancel-order__button', '确认')
     await tap('.cancel-order__button', '确认')
@@ -121,7 +122,7 @@ describe('order cancellation', () => {
   })
 
   it('"取消" goes back without sending', async () => {
-    await open(CANCEL, CancelOrder, { orderid: '3001' })
+    await open(CANCEL, CancelOrder, { orderid: '8001' })
     await chooseReason('我不想买了')
     await tap('.cancel-order__button', '取消')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS]))
@@ -130,7 +131,7 @@ describe('order cancellation', () => {
 
   it('draws a failed reason list with a retry, and still refuses "确认"', async () => {
     world.failures['javaApi/shopOrder/getServiceReasonList'] = { mode: 'refuse', times: 1 }
-    await open(CANCEL, CancelOrder, { orderid: '3001' })
+    await open(CANCEL, CancelOrder, { orderid: '8001' })
     await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
     await tap('.cancel-order__button', '确认')
     expect(toasts()).toContain('请选择退款原因')
@@ -143,7 +144,7 @@ describe('refund request', () => {
   const sheet = () => page().find('.refund-order__sheet')
 
   it('the sheet refuses "确定" without a reason; the reason line shows the choice; the remark stops at 30', async () => {
-    await open(REFUND, RefundOrder, { orderId: '3002' })
+    await open(REFUND, RefundOrder, { orderId: '8002' })
     expect(page().find('.refund-order__value').text()).toBe('请选择退款原因')
     await tap('.refund-order__line--link')
     await vi.waitFor(() => expect(sheet().findAll('.reason-list__line')).toHaveLength(5))
@@ -162,19 +163,19 @@ describe('refund request', () => {
     await tap('.refund-order__button', '确认')
     await vi.waitFor(() => expect(page().find('.refund-order__notice-text').exists()).toBe(true))
     expect(requestsTo('javaApi/shopOrder/applyRefund')[0].fields).toMatchObject({
-      orderId: '3002',
+      orderId: '8002',
       reason: '其他原因',
       isAddCart: '1',
       remark: '一二三四五六七八九十'.repeat(3),
       token: TOKEN,
     })
-    expect(order(3002).orderStatus).toBe(4)
+    expect(order(8002).status).toBe(4)
     await tap('.refund-order__notice-button', '我知道了')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS]))
   })
 
   it('"确认" without a reason sends nothing; the prompt is never sent as a reason', async () => {
-    await open(REFUND, RefundOrder, { orderId: '3004' })
+    await open(REFUND, RefundOrder, { orderId: '8004' })
     await tap('.refund-order__button', '确认')
     expect(toasts()).toEqual(['请选择退款原因'])
     expect(requestsTo('javaApi/shopOrder/applyRefund')).toHaveLength(0)
@@ -183,10 +184,10 @@ describe('refund request', () => {
 
 describe('after-sale progress and refund details', () => {
   it('shows the steps in answer order, the first with the highlighted marker', async () => {
-    await open('pages/shopping/shoppingSchedule', Schedule, { orderid: '3005' })
+    await open('pages/shopping/shoppingSchedule', Schedule, { orderid: '8006' })
     await vi.waitFor(() => expect(page().findAll('.progress-steps__step')).toHaveLength(2))
-    expect(requestsTo('javaApi/shopOrder/viewProgress')[0].fields).toMatchObject({ orderId: '3005' })
-    expect(page().findAll('.progress-steps__title').map((t) => t.text())).toEqual(order(3005).progress.map((s) => s.title))
+    expect(requestsTo('javaApi/shopOrder/viewProgress')[0].fields).toMatchObject({ orderId: '8006' })
+    expect(page().findAll('.progress-steps__title').map((t) => t.text())).toEqual(order(8006).progress!.map((s) => s.title))
     expect(page().findAll('.progress-steps__step').map((s) => [s.find('.progress-steps__circle').exists(), s.find('.progress-steps__dot').exists()])).toEqual([
       [true, false],
       [false, true],
@@ -194,8 +195,8 @@ describe('after-sale progress and refund details', () => {
   })
 
   it('an empty step list shows only the heading and the rule', async () => {
-    order(3005).progress = []
-    await open('pages/shopping/shoppingSchedule', Schedule, { orderid: '3005' })
+    order(8006).progress = []
+    await open('pages/shopping/shoppingSchedule', Schedule, { orderid: '8006' })
     await vi.waitFor(() => expect(requestsTo('javaApi/shopOrder/viewProgress')).toHaveLength(1))
     await flushPromises()
     expect(page().find('.progress-steps__heading').text()).toBe('跟踪进度')
@@ -204,21 +205,21 @@ describe('after-sale progress and refund details', () => {
   })
 
   it('shows the refund twice and its time; "重新下单" puts the goods into the cart and the cart takes the page\'s place', async () => {
-    await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '3006' })
-    await vi.waitFor(() => expect(page().find('.refund-details__money').text()).toBe('￥299.00'))
+    await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '8007' })
+    await vi.waitFor(() => expect(page().find('.refund-details__money').text()).toBe('￥88.00'))
     expect(page().find('.refund-details__state').text()).toBe('退款成功')
-    expect(page().find('.refund-details__time').text()).toBe('2026-12-28 16:45:30')
-    expect(page().find('.refund-details__sentence').text()).toBe('系统已已退款 ¥299.00元给您')
+    expect(page().find('.refund-details__time').text()).toBe('2024-05-16 16:45:30')
+    expect(page().find('.refund-details__sentence').text()).toBe('系统已已退款 ¥88.00元给您')
     expect(page().findAll('.progress-steps__circle')).toHaveLength(1)
     await tap('.refund-details__button', '重新下单')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS, CART]))
-    expect(requestsTo('javaApi/shopOrder/buyAgain')[0].fields).toMatchObject({ orderId: '3006' })
-    expect(cartOf()).toContainEqual([5, '501', 2])
+    expect(requestsTo('javaApi/shopOrder/buyAgain')[0].fields).toMatchObject({ orderId: '8007' })
+    expect(cartOf()).toContainEqual([11, '1101', 1])
   })
 
   it('"返回首页" only goes back; a failed buy-again stays', async () => {
     world.failures['javaApi/shopOrder/buyAgain'] = 'refuse'
-    await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '3006' })
+    await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '8007' })
     await tap('.refund-details__button', '重新下单')
     await vi.waitFor(() => expect(toasts()).toContain('服务器繁忙，请稍后再试'))
     expect(stackPaths().at(-1)).toBe('pages/shopping/shoppingRefundDetails')
