@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { firstScreenBudget, iconFontFile, operatorSettingsFault, preloadEntryPage, standInFiles } from './build/plugins.ts'
+import { firstScreenBudget, iconFontFile, operatorSettingsFault, pageLoaders, preloadEntryPage, standInFiles } from './build/plugins.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -32,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
       // Vant components and their styles are pulled in per use.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       ...(standIn ? [standInFiles(here('./mock/public'))] : []),
+      pageLoaders({ root: here('.'), pagesFile: here('./src/shell/pages.ts') }),
       iconFontFile(),
       preloadEntryPage({ pagesFile: here('./src/shell/pages.ts') }),
       firstScreenBudget({ pagesFile: here('./src/shell/pages.ts'), budget: FIRST_SCREEN_BUDGET }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstScreen, type Bundle, type BundleChunk } from './firstScreen'
-import { operatorSettingsFault } from './plugins'
+import { operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
 
 describe('operator build settings', () => {
   it.each([
@@ -62,5 +62,23 @@ describe('first screen', () => {
   it('fails when the entry page has no chunk of its own', () => {
     const bundle: Bundle = { 'assets/index.js': chunk('assets/index.js', code(5), { isEntry: true }) }
     expect(() => firstScreen(bundle, '/src/pages/sb/sb-index.vue')).toThrow('no chunk for the entry page')
+  })
+})
+
+describe('page loaders', () => {
+  it('load the pages of the table whose file exists, and none of the parts beside them', () => {
+    const table = `export const pageTable = [
+  { path: 'pages/sb/sb-index', bar: 'own' },
+  { path: 'pages/details/detailsOrder', title: '确认订单' },
+  { path: 'pages/later/notBuilt', title: '' },
+  { path: 'pages/details/detailsOrder', title: '确认订单' },
+]`
+    const files = new Set(['src/pages/sb/sb-index.vue', 'src/pages/details/detailsOrder.vue', 'src/pages/details/detailsOrder/VehicleCard.vue'])
+    const paths = tablePaths(table)
+    expect(paths).toEqual(['pages/sb/sb-index', 'pages/details/detailsOrder', 'pages/later/notBuilt'])
+    const module = pageLoadersModule(paths, (file) => files.has(file))
+    expect(module).toContain(`"pages/details/detailsOrder": () => import("/src/pages/details/detailsOrder.vue")`)
+    expect(module).not.toContain('notBuilt')
+    expect(module).not.toContain('VehicleCard')
   })
 })

@@ -1,5 +1,6 @@
 // Build-time pieces of vite.config.ts: the operator build's settings check, the stand-in's
-// own files, Vant's icon font as a file of its own, and the first screen's size budget.
+// own files, the page files' loaders, Vant's icon font as a file of its own, and the first
+// screen's size budget.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { extname, join, posix, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
@@ -90,6 +91,54 @@ export function iconFontFile(): Plugin {
           return `url(${posix.relative(posix.dirname(file.fileName), fontFile)})`
         })
       }
+    },
+  }
+}
+
+/** The page paths of the page table ("pages/x/y"), in its order. */
+export function tablePaths(pagesSource: string): string[] {
+  return [...new Set([...pagesSource.matchAll(/\bpath: '(pages\/[^']+)'/g)].map((m) => m[1]))]
+}
+
+/** The module text of the page loaders: one dynamic import per page of the table whose file exists. */
+export function pageLoadersModule(paths: string[], exists: (file: string) => boolean): string {
+  const lines = paths
+    .filter((path) => exists(`src/${path}.vue`))
+    .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`)
+  return `export default {\n${lines.join('\n')}\n}\n`
+}
+
+const PAGE_LOADERS = 'virtual:page-loaders'
+const RESOLVED_PAGE_LOADERS = '\0' + PAGE_LOADERS
+
+/**
+ * `virtual:page-loaders`: the loaders of the pages the page table lists. Only pages get one,
+ * not the parts kept beside them under src/pages, so that the entry chunk names no more files
+ * than a page can open.
+ */
+export function pageLoaders(options: { root: string; pagesFile: string }): Plugin {
+  return {
+    name: 'zorvena:page-loaders',
+    resolveId(source) {
+      return source === PAGE_LOADERS ? RESOLVED_PAGE_LOADERS : null
+    },
+    load(id) {
+      if (id !== RESOLVED_PAGE_LOADERS) return null
+      this.addWatchFile(options.pagesFile)
+      return pageLoadersModule(tablePaths(readFileSync(options.pagesFile, 'utf8')), (file) => existsSync(join(options.root, file)))
+    },
+    configureServer(server) {
+      // A page file added or removed while the dev server runs changes the loaders.
+      const pagesDir = join(options.root, 'src', 'pages') + sep
+      const changed = (file: string) => {
+        if (!file.startsWith(pagesDir) || !file.endsWith('.vue')) return
+        const loaders = server.moduleGraph.getModuleById(RESOLVED_PAGE_LOADERS)
+        if (!loaders) return
+        server.moduleGraph.invalidateModule(loaders)
+        server.ws.send({ type: 'full-reload' })
+      }
+      server.watcher.on('add', changed)
+      server.watcher.on('unlink', changed)
     },
   }
 }

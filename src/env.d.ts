@@ -38,3 +38,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The loaders of the page table's pages, made at build time (`build/plugins.ts`). */
+declare module 'virtual:page-loaders' {
+  const loaders: Record<string, () => Promise<unknown>>
+  export default loaders
+}

@@ -8,6 +8,7 @@ import { removeOwnerListeners } from './events'
 import { devError } from './log'
 import { showToast } from './overlays'
 import { isReloadingForStaleBuild } from './staleBuild'
+import pageFileLoaders from 'virtual:page-loaders'
 
 export type { Query, PageQuery } from './query'
 
@@ -56,14 +57,9 @@ interface PageSource {
   importFile: (address: string) => Promise<unknown>
 }
 
-const globbed = import.meta.glob('../pages/**/*.vue')
-
+// One loader per page of the page table whose file exists ("pages/x/y" → its .vue file).
 function fileLoaders(): Record<string, Loader> {
-  const out: Record<string, Loader> = {}
-  for (const [file, loader] of Object.entries(globbed)) {
-    out[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = loader
-  }
-  return out
+  return { ...pageFileLoaders }
 }
 
 let source: PageSource = {
