@@ -76,6 +76,45 @@ test.describe('mall order confirmation', () => {
   })
 })
 
+test('must bind: the binding page gets the user\'s id and the sheet stays; once bound, the next show opens the sheet once', async ({ page }) => {
+  await openMall(page, undefined, { olderLongRental: { bound: true } })
+  await page.evaluate(() => {
+    const w = window as any
+    w.__launched = []
+    w.__shell.setBridge(
+      new Proxy(
+        {
+          native: true,
+          getShareServices: () => Promise.resolve([{ id: 'weixin', launchMiniProgram: (o: unknown) => (w.__launched.push(o), Promise.resolve()) }]),
+          faceCheck: () => null,
+        } as Record<string | symbol, unknown>,
+        { get: (target, key) => (key in target ? target[key] : () => Promise.reject({ errMsg: `${String(key)}:fail` })) },
+      ),
+    )
+  })
+  await topPage(page).locator('img[alt="购物车"]').click()
+  await expectTop(page, CART)
+  await topPage(page).locator('[data-cart-id="12"] .cart__tick').click()
+  await topPage(page).getByRole('button', { name: '结算' }).click()
+  await expectTop(page, CONFIRM)
+  await expect(topPage(page).locator('.order-confirm__street')).toHaveText('科技南十二路18号')
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+  await payLine(page, '支付宝').click()
+  await expect.poll(() => page.evaluate(() => (window as any).__launched.length)).toBe(1)
+  expect(((await page.evaluate(() => (window as any).__launched[0])) as { path: string }).path).toMatch(/\?id=1$/)
+  await expect(page.locator('.payment-popup')).toBeVisible()
+  expect(await requestsTo(page, 'javaApi/cart/createShopCartOrder')).toEqual([])
+
+  await page.locator('.payment-popup__close').click()
+  await page.evaluate(() => ((window as any).__mockWorld.olderLongRental.bound = false))
+  await backgroundAndBack(page)
+  await expect(page.locator('.payment-popup')).toBeVisible()
+  await page.locator('.payment-popup__close').click()
+  await expect(page.locator('.payment-popup')).toBeHidden()
+  // The load's check and the one that opened the sheet; the show after it asks no more.
+  expect(await requestsTo(page, 'javaApi/reglog/selectUser')).toHaveLength(2)
+})
+
 test.describe('mall order list', () => {
   async function openOrders(page: Page) {
     await openMall(page)
