@@ -204,6 +204,15 @@ test.describe('test drive: the order list', () => {
     await card(page, 8008).getByRole('button', { name: '查看合同' }).click()
     await expectTop(page, 'pages/user/userContractManage')
     expect(await page.evaluate(() => (window as any).__shell.getCurrentPages().at(-1).query)).toEqual({ orderId: '8008' })
+    // The list shows that order's two contracts, each opening its own document.
+    const contracts = topPage(page).locator('.contract-manage__card')
+    await expect(contracts).toHaveCount(2)
+    await expect(contracts.first()).toContainText('订单号：TD202405100008008')
+    await expect(contracts.first()).toContainText('用车时间：2024-04-20 09:00 至 2024-04-20 11:00')
+    await contracts.nth(1).click()
+    await expectTop(page, WEBVIEW)
+    expect(decodeURIComponent(String(await page.evaluate(() => (window as any).__shell.getCurrentPages().at(-1).query.url)))).toContain('n=2')
+    await goBack(page)
     await goBack(page)
     await expectTop(page, ORDERS)
 

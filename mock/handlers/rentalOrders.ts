@@ -13,6 +13,7 @@ import { bookingOf } from './booking'
 import { homeOf } from './homeState'
 import { createPayReply, paymentOf } from './payment'
 import { extensionOf } from './extension'
+import { testDriveContractEntries } from './testDrive'
 
 type RentalWorld = World & { rentalOrders?: RentalOrderState }
 
@@ -236,7 +237,9 @@ export const rentalOrderRoutes: Route[] = [
   post('javaApi/carRentalOrder/getOrderContractById', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)
-      return done(structuredClone(order?.contracts ?? []) satisfies ContractEntry[])
+      if (order) return done(structuredClone(order.contracts) satisfies ContractEntry[])
+      // The contract list opened from a test-drive order asks here with that order's id.
+      return done(testDriveContractEntries(w, user.id, field(req, 'orderId')) ?? [])
     }),
   ),
   get('javaApi/fddContract/getContractList', (req, w) =>

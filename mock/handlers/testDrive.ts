@@ -15,6 +15,7 @@ import type {
   TestDriveStep,
   TestDriveStoreOffer,
 } from '@/types/testDrive'
+import type { ContractEntry } from '@/types/rentalOrder'
 import type { MockRequest } from '../lib/request'
 import type { Reply } from '../lib/route'
 
@@ -97,6 +98,23 @@ function settle(w: World, userId: number): void {
     order.record.orderStatus = 1
     order.record.checkGetCar = 1
   }
+}
+
+/**
+ * A test-drive order's contracts as the contract list shows them (the list asks the rental
+ * orders' contract query with the test-drive order's id); undefined when the user has no such order.
+ */
+export function testDriveContractEntries(w: World, userId: number, orderId: string): ContractEntry[] | undefined {
+  const order = testDriveOf(w).orders.find((o) => o.userId === userId && String(o.record.id) === orderId)
+  if (!order) return undefined
+  const { record } = order
+  return order.contracts.map((_, index) => ({
+    contractType: 0,
+    isPay: record.orderStatus >= 1 && record.orderStatus <= 4,
+    showOrderNo: record.ordersn,
+    showTime: record.startTime && record.endTime ? `${record.startTime} 至 ${record.endTime}` : '',
+    viewUrl: standInPageUrl({ kind: 'testDriveContract', orderId: record.id, n: index + 1 }),
+  }))
 }
 
 function ownOrder(req: MockRequest, w: World, userId: number): MockTestDriveOrder | undefined {
