@@ -37,6 +37,65 @@ async function topQuery(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => (window as any).__shell.getCurrentPages().at(-1).query)
 }
 
+/** Every element of `items` keeps its text on a single line. */
+async function expectSingleLines(items: import('@playwright/test').Locator): Promise<void> {
+  expect(await items.count()).toBeGreaterThan(0)
+  for (const item of await items.all()) {
+    const lines = await item.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(lines, (await item.textContent()) ?? '').toBe(1)
+  }
+}
+
+test.describe('rental home on a small phone (320×568)', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the function and service titles keep their lines', async ({ page }) => {
+    await openApp(page, { storage: { ...SIGNED_IN, 'mock:world': { home: { popups: [] } } } })
+    await reLaunch(page, HOME)
+    const home = topPage(page)
+    await expect(home.locator('.function-list__title')).toHaveCount(3)
+    await expectSingleLines(home.locator('.function-list__title, .function-list__subtitle, .service-tiles__first, .service-tiles__second'))
+  })
+
+  test('the vehicle cards grow with their texts: price, stock and flags whole, no card running into the next', async ({ page }) => {
+    await openApp(page, { storage: { ...SIGNED_IN, 'mock:world': { home: { popups: [] } } }, clock: '2024-05-10T10:00:00+08:00' })
+    await reLaunch(page, HOME)
+    await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
+    await topPage(page).getByRole('button', { name: '立即选车' }).click()
+    await expectTop(page, VEHICLES)
+    const list = topPage(page)
+    await expect(list.locator('.vehicle-card__left')).toHaveText('仅剩3台')
+    await expectSingleLines(list.locator('.vehicle-card__price, .vehicle-card__left, .vehicle-card__bookable'))
+    // "自动挡|5座|续航556km" may break after a "|" only.
+    for (const flag of await list.locator('.vehicle-card__flag').all()) {
+      const segments = ((await flag.textContent()) ?? '').split('|')
+      const lines = await flag.evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      })
+      expect(lines).toBeLessThanOrEqual(segments.length)
+    }
+    const boxes = await list.locator('.vehicle-card').evaluateAll((cards) =>
+      cards.map((card) => {
+        const own = card.getBoundingClientRect()
+        const inner = card.querySelector('.vehicle-card__info')!.getBoundingClientRect()
+        return { top: own.top, bottom: own.bottom, right: own.right, innerBottom: inner.bottom, innerRight: inner.right }
+      }),
+    )
+    expect(boxes.length).toBeGreaterThan(1)
+    boxes.forEach((box, n) => {
+      expect(box.innerBottom).toBeLessThanOrEqual(box.bottom + 0.5)
+      expect(box.innerRight).toBeLessThanOrEqual(box.right + 0.5)
+      if (n > 0) expect(box.top).toBeGreaterThanOrEqual(boxes[n - 1].bottom - 0.5)
+    })
+  })
+})
+
 test.describe('rental home', () => {
   test('asks for its banners by POST with the token and client type, and shows them', async ({ page }) => {
     await openApp(page, { storage: { ...SIGNED_IN, 'mock:world': { home: { popups: [] } } } })
