@@ -207,7 +207,7 @@ test.describe('test drive: the order list', () => {
     // The list shows that order's two contracts, each opening its own document.
     const contracts = topPage(page).locator('.contract-manage__card')
     await expect(contracts).toHaveCount(2)
-    await expect(contracts.first()).toContainText('订单号：TD202405100008008')
+    await expect(contracts.first()).toContainText('订单号：TD20240510008008')
     await expect(contracts.first()).toContainText('用车时间：2024-04-20 09:00 至 2024-04-20 11:00')
     await contracts.nth(1).click()
     await expectTop(page, WEBVIEW)
