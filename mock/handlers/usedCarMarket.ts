@@ -4,5 +4,6 @@ import { usedCarRoutes } from './usedCar'
 import { usedCarOrderRoutes } from './usedCarOrder'
 import { ownerRoutes } from './owner'
 import { garageRoutes } from './garage'
+import { ownerExtraRoutes } from './ownerExtras'
 
-export const usedCarMarketRoutes: Route[] = [...usedCarRoutes, ...usedCarOrderRoutes, ...ownerRoutes, ...garageRoutes]
+export const usedCarMarketRoutes: Route[] = [...usedCarRoutes, ...usedCarOrderRoutes, ...ownerRoutes, ...garageRoutes, ...ownerExtraRoutes]
