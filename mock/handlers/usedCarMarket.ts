@@ -5,5 +5,6 @@ import { usedCarOrderRoutes } from './usedCarOrder'
 import { ownerRoutes } from './owner'
 import { garageRoutes } from './garage'
 import { ownerExtraRoutes } from './ownerExtras'
+import { olderUsedCarRoutes } from './olderUsedCar'
 
-export const usedCarMarketRoutes: Route[] = [...usedCarRoutes, ...usedCarOrderRoutes, ...ownerRoutes, ...garageRoutes, ...ownerExtraRoutes]
+export const usedCarMarketRoutes: Route[] = [...usedCarRoutes, ...usedCarOrderRoutes, ...ownerRoutes, ...garageRoutes, ...ownerExtraRoutes, ...olderUsedCarRoutes]

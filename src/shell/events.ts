@@ -52,6 +52,8 @@ export interface AppEvents {
   selectAddress: UsedCarAddressChoice
   /** Address book opened plainly → its listener (the mall confirmation, the older long-term order page): the whole tapped record. */
   selectAddres: AddressRecord
+  /** Older used-car city choice → its listener: the located city's bare name at load, or the tapped city. */
+  selectSecondCity: string | { name: string; id: number | string }
   /** Address editor → address book: "保存成功". */
   preservationSuccess: string
   /** Map address picker → address editor: the tapped place. */
