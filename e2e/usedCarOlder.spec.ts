@@ -76,7 +76,7 @@ test.describe('older used-car details and order', () => {
     await expect(confirm.locator('.details-confirm__who')).toHaveText('测试用户 13800000000')
     await expect(confirm.locator('.details-confirm__line')).toHaveText('广东省深圳市南山区科技南十二路18号')
     await confirm.getByRole('button', { name: '复制' }).click()
-    await expect(toast(page, /复制(成功|失败)/)).toBeVisible()
+    await expect(page.locator('.van-toast').filter({ hasText: /复制(成功|失败)/ })).toBeVisible()
 
     await confirm.getByRole('button', { name: '收货地址' }).click()
     await expectTop(page, BOOK)
