@@ -41,6 +41,8 @@ async function hearCities(page: Page) {
 }
 
 test.describe('older used-car details and order', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
   test('details, favourite, agreement, chat and buying; the address from the book; copy; WeChat and Alipay', async ({ page }) => {
     await openOver(page, DETAILS, { id: '57' })
     const details = topPage(page)
@@ -76,7 +78,8 @@ test.describe('older used-car details and order', () => {
     await expect(confirm.locator('.details-confirm__who')).toHaveText('测试用户 13800000000')
     await expect(confirm.locator('.details-confirm__line')).toHaveText('广东省深圳市南山区科技南十二路18号')
     await confirm.getByRole('button', { name: '复制' }).click()
-    await expect(page.locator('.van-toast').filter({ hasText: /复制(成功|失败)/ })).toBeVisible()
+    await expect(toast(page, '复制成功')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('OUC570001')
 
     await confirm.getByRole('button', { name: '收货地址' }).click()
     await expectTop(page, BOOK)
