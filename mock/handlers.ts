@@ -18,6 +18,7 @@ import { bookingRoutes } from './handlers/booking'
 import { userCentreRoutes } from './handlers/userCentre'
 import { messageRoutes } from './handlers/messages'
 import { walletRoutes } from './handlers/wallet'
+import { membershipRoutes } from './handlers/membership'
 import { longRentalRoutes } from './handlers/longRental'
 import { rentalCardRoutes } from './handlers/rentalCard'
 import { olderLongRentalRoutes } from './handlers/olderLongRental'
@@ -42,7 +43,7 @@ import { inspectionRoutes } from './handlers/inspections'
 /** Every endpoint the stand-in knows; each domain adds its own list. */
 export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...couponRoutes, ...newsRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes, ...addressRoutes, ...mallOrderRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
-routes.push(...userCentreRoutes, ...messageRoutes, ...walletRoutes)
+routes.push(...userCentreRoutes, ...messageRoutes, ...walletRoutes, ...membershipRoutes)
 routes.push(...testDriveRoutes)
 routes.push(...inspectionRoutes)
 routes.push(...mallAfterSaleRoutes, ...olderMallRoutes)

@@ -37,7 +37,9 @@ export const config = {
   miniProgramId: env.VITE_MINI_PROGRAM_ID ?? 'gh_000000000000',
   /** Page inside the mini program that takes WeChat payments. */
   miniProgramPayPage: env.VITE_MINI_PROGRAM_PAY_PAGE ?? 'pages/pay/index',
-  /** Page inside the mini program where a user binds the membership of the older long-term flow. */
+  /** Landing page on the operator's host that the points gift card links to. */
+  giftShareUrl: env.VITE_GIFT_SHARE_URL ?? 'https://www.zorvena.example/gift',
+  /** Page inside the mini program where a user binds WeChat before buying (opened with `id=`): the membership centre, the older long-term flow. */
   miniProgramBindPage: env.VITE_MINI_PROGRAM_BIND_PAGE ?? 'pages/member/bind',
   /** Map tiles ({z}/{x}/{y}); empty keeps the map offline. */
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_HOTLINE?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_MINI_PROGRAM_PAY_PAGE?: string
+  readonly VITE_GIFT_SHARE_URL?: string
   readonly VITE_MINI_PROGRAM_BIND_PAGE?: string
   readonly VITE_COUPON_ACTIVITY_PICTURE?: string
   readonly VITE_COUPON_SUCCESS_CLOSE_PICTURE?: string

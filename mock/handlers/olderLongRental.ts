@@ -9,6 +9,7 @@ import type { OlderAddress, OlderLongConfig, OlderOrderDetails, OlderPriceEntry 
 import { answerOlderOrders, answerOlderPrices } from './longRental'
 import { bookingOf } from './booking'
 import { createPayReply } from './payment'
+import { membershipOf } from './membership'
 
 type OlderWorld = World & { olderLongRental?: OlderLongState }
 
@@ -102,5 +103,7 @@ export const olderLongRentalRoutes: Route[] = [
       return done(found ? ({ ...found } satisfies OlderAddress) : null)
     }),
   ),
-  get('javaApi/reglog/selectUser', (req, w) => withUser(req, () => done(olderLongOf(w).bound))),
+  get('javaApi/reglog/selectUser', (req, w) =>
+    withUser(req, () => done(olderLongOf(w).bound || Boolean(membershipOf(w).binding[field(req, 'id')]))),
+  ),
 ]

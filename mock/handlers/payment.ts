@@ -17,6 +17,8 @@ export interface MockPayment {
   /** What the cashier shows. */
   amount?: string
   subject?: string
+  /** What the order behind the payment becomes once paid (e.g. a higher member level). */
+  onPaid?: () => void
 }
 
 const payments = new Map<string, MockPayment>()
@@ -36,7 +38,10 @@ export function paymentOf(linkId: string): MockPayment | undefined {
 export function settleAtCashier(linkId: string, action: 'pay' | 'cancel'): boolean {
   const payment = payments.get(String(linkId))
   if (!payment) return false
-  if (action === 'pay') payment.paid = true
+  if (action === 'pay' && !payment.paid) {
+    payment.paid = true
+    payment.onPaid?.()
+  }
   return true
 }
 
@@ -68,7 +73,7 @@ function cashierUrl(payment: MockPayment): string {
  * "alipay", the signed WeChat Pay fields for any other method.
  */
 export function createPayReply(
-  options: { type: string; method: string; userId: number; amount?: string; subject?: string },
+  options: { type: string; method: string; userId: number; amount?: string; subject?: string; onPaid?: () => void },
 ): PayReply {
   const linkId = String(nextLinkId++)
   const payment: MockPayment = { linkId, paid: false, ...options }

@@ -86,15 +86,18 @@ function isStandInCashier(url: URL): boolean {
   return url.origin === cashier.origin && url.pathname === cashier.pathname
 }
 
-function openAlipay(reply: PayReply, onFail: PaymentFailure): void {
+function openAlipayUrl(reply: PayReply): Promise<void> {
   const url = textOf(reply.aliPayStr)
   const opened = isOpenableAlipayUrl(url)
     ? openURL(url)
     : Promise.reject({ errMsg: 'openURL:fail the payment address is not an https link' })
-  opened.catch((error: unknown) => {
-    devError(SOURCE, 'alipay支付异常', error)
-    onFail(error)
-  })
+  return opened.then(
+    () => undefined,
+    (error: unknown) => {
+      devError(SOURCE, 'alipay支付异常', error)
+      throw error
+    },
+  )
 }
 
 /** The last share service with the id "weixin", as the phone lists them. */
@@ -104,44 +107,77 @@ function weChatService(services: ShareService[]): ShareService | undefined {
   return found
 }
 
-function openMiniProgram(reply: PayReply, onFail: PaymentFailure): void {
-  const path = `${config.miniProgramPayPage}?${handoffQuery(reply)}`
-  bridge.getShareServices().then(
+/** Why a mini-program launch did not start. */
+export interface LaunchFailure {
+  errMsg: string
+  /** `services`: the share services could not be listed; `no-wechat`: none is WeChat; `launch`: the launch threw. */
+  reason: 'services' | 'no-wechat' | 'launch'
+  /** The shell's own failure, where there is one. */
+  cause?: unknown
+}
+
+const launchFailure = (reason: LaunchFailure['reason'], detail: string): LaunchFailure => ({
+  errMsg: `launchMiniProgram:fail ${detail}`,
+  reason,
+})
+
+/**
+ * Opens the operator's mini program at `page` with `query` (taken as it is, no encoding),
+ * through the last WeChat share service the phone lists, as version type `miniType`. Settles
+ * once the launch has started; rejects with a `LaunchFailure` when it cannot start.
+ */
+export function launchMiniProgram(page: string, query = ''): Promise<void> {
+  const path = query ? `${page}?${query}` : page
+  return bridge.getShareServices().then(
     (services) => {
       const weixin = weChatService(Array.isArray(services) ? services : [])
-      // No WeChat on the phone: nothing starts, and the page's next show asks the pay status.
-      if (!weixin) return
+      if (!weixin) throw launchFailure('no-wechat', 'no WeChat share service')
       try {
         const launched = weixin.launchMiniProgram({ id: config.miniProgramId, type: globalData.miniType, path })
         // The launch's own result is not awaited; a late failure is only logged.
         Promise.resolve(launched).catch((error: unknown) => devError(SOURCE, '打开小程序失败', error))
       } catch (error) {
         devError(SOURCE, '打开小程序失败', error)
+        throw launchFailure('launch', error instanceof Error ? error.message : 'launch failed')
       }
     },
     (error: unknown) => {
       devError(SOURCE, '获取分享服务失败', error)
-      onFail(error)
+      const detail = (error as { errMsg?: unknown } | null)?.errMsg
+      throw { ...launchFailure('services', typeof detail === 'string' ? detail : 'share services unavailable'), cause: error }
     },
   )
 }
 
+/** The mini program's binding page for the user: the query `id=` and the user id. */
+export function launchWeChatBinding(userId: unknown): Promise<void> {
+  return launchMiniProgram(config.miniProgramBindPage, `id=${textOf(userId)}`)
+}
+
 /**
- * Hands a payment over: "alipay" opens the pay reply's payment URL, any other method opens the
- * mini program's payment page. `onFail` runs at most once, only when the hand-off cannot start.
+ * The hand-off of a page that says when it cannot start: resolves once the payment app has
+ * been opened, rejects when Alipay's address cannot be opened or no WeChat mini program starts.
  */
-export function launch(method: string, payReply: PayReply, onFail?: PaymentFailure): void {
+export function handOff(method: string, payReply: PayReply): Promise<void> {
   // The log masks the signed fields and the payment URL.
   devLog(SOURCE, '准备进行支付，支付方式：', method, '支付参数：', payReply)
-  let failed = false
-  const failOnce: PaymentFailure = (error) => {
-    if (failed || typeof onFail !== 'function') return
-    failed = true
-    onFail(error)
-  }
   const reply: PayReply = payReply && typeof payReply === 'object' ? payReply : {}
-  if (method === 'alipay') openAlipay(reply, failOnce)
-  else openMiniProgram(reply, failOnce)
+  return method === 'alipay' ? openAlipayUrl(reply) : launchMiniProgram(config.miniProgramPayPage, handoffQuery(reply))
+}
+
+/**
+ * Hands a payment over: "alipay" opens the pay reply's payment URL, any other method opens the
+ * mini program's payment page. `onFail` runs at most once, only when the hand-off cannot start:
+ * Alipay's address cannot be opened, or the share services cannot be listed (a phone without
+ * WeChat starts nothing, and the page's next show asks the pay status).
+ */
+export function launch(method: string, payReply: PayReply, onFail?: PaymentFailure): void {
+  handOff(method, payReply).catch((error: unknown) => {
+    if (typeof onFail !== 'function') return
+    if (method === 'alipay') return onFail(error)
+    const failure = error as LaunchFailure
+    if (failure?.reason === 'services') onFail(failure.cause)
+  })
 }
 
 export default launch
