@@ -18,6 +18,12 @@ function resolveBaseUrl(): string {
 
 const baseUrl = resolveBaseUrl()
 
+/** Four labels from a comma-separated setting; a missing or blank one keeps its default. */
+function fourLabels(given: string | undefined, defaults: readonly [string, string, string, string]): readonly string[] {
+  const parts = (given ?? '').split(',').map((part) => part.trim())
+  return defaults.map((label, index) => parts[index] || label)
+}
+
 // The host root is the base URL without its final "V2/": documents and pictures live there.
 function hostRootOf(base: string): string {
   return /\/V2\/$/i.test(base) ? base.slice(0, -3) : new URL('/', base).href
@@ -69,6 +75,9 @@ export const config = {
   onlineServiceUrl: env.VITE_ONLINE_SERVICE_URL ?? 'https://kefu.zorvena.example/chat?account=zorvena',
   /** The app's landing page on the operator's web host: the link of every shared article card. */
   articleShareUrl: env.VITE_ARTICLE_SHARE_URL ?? 'https://www.zorvena.example/app',
+  /** The older goods list's four brand tabs (the third is the car brand) and that brand's four model tabs. */
+  olderMallBrandTabs: fourLabels(env.VITE_OLDER_MALL_BRAND_TABS, ['车品精选', '生活好物', '品牌车型', '出行周边']),
+  olderMallModelTabs: fourLabels(env.VITE_OLDER_MALL_MODEL_TABS, ['E5', 'E7', 'S7', 'X9']),
   /** Placeholder pictures of the document tiles before a photo is uploaded. */
   documentPictures: {
     idCardFront: env.VITE_ID_CARD_FRONT_PICTURE ?? `${hostRootOf(baseUrl)}uploads/static/identity/id_card_front.png`,

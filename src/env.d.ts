@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_LICENCE_BACK_PICTURE?: string
   /** The car model offered for test drives. */
   readonly VITE_TEST_DRIVE_MODEL?: string
+  readonly VITE_OLDER_MALL_BRAND_TABS?: string
+  readonly VITE_OLDER_MALL_MODEL_TABS?: string
 }
 
 interface ImportMeta {
