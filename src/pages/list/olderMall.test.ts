@@ -151,7 +151,7 @@ describe('the goods search', () => {
     const gate = new Promise<void>((resolve) => (release = resolve))
     server.use(
       http.post('*/api/shop/goodsSearch', async ({ request }) => {
-        if ((await request.clone().json()).key_word === '香薰') await gate
+        if (((await request.clone().json()) as { key_word?: string }).key_word === '香薰') await gate
         return undefined
       }),
     )
