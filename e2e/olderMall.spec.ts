@@ -53,14 +53,15 @@ test.describe('older mall pages', () => {
       )
       return { tab: Math.round(tab.x - bar.x), marker: Math.round(marker.x - bar.x) }
     }
+    // The marker slides into place.
     await expect.poll(async () => (await offset()).marker).toBeGreaterThan(0)
-    expect((await offset()).marker).toBe((await offset()).tab)
+    await expect.poll(async () => { const o = await offset(); return o.marker - o.tab }).toBe(0)
 
     await list.locator('.older-brand__model', { hasText: 'X9' }).click()
     await expect(list.locator('.empty')).toBeVisible()
     await list.locator('.older-brand__tab').nth(3).click()
     await expect(list.locator('.older-brand__models')).toBeHidden()
-    await expect.poll(async () => (await offset()).marker).toBe((await offset()).tab)
+    await expect.poll(async () => { const o = await offset(); return o.marker - o.tab }).toBe(0)
     await list.locator('.older-goods__card', { hasText: '蓝牙耳机' }).click()
     await expectTop(page, DETAILS)
     expect(await topQuery(page)).toEqual({ goods_id: '10' })
