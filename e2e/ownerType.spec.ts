@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { expectTop, openApp, reLaunch, topPage } from './helpers'
-import { HOME, SIGNED_IN, openOver, stack, toast, world } from './usedCarHelpers'
+import { HOME, SIGNED_IN, openOver, requestsTo, stack, toast, world } from './usedCarHelpers'
 
 const TYPE = 'pages/mine/car-owner/SelectOwnerType'
 const APPLY = 'pages/mine/car-owner/ApplyCarOwner'
@@ -39,6 +39,9 @@ test.describe('owner type choice', () => {
     await expectTop(page, APPLY)
     expect(await stack(page)).toEqual([HOME, TYPE, APPLY])
     expect(await page.evaluate(() => (window as any).__shell.getCurrentPages().at(-1).query)).toEqual({})
+    // The application asks for its form once it stands (after the pull control's code came);
+    // the user becomes an owner only after that question, or the application would see it.
+    await expect.poll(async () => (await requestsTo(page, 'javaApi/user/get-register-car-owner-info')).length).toBeGreaterThan(0)
 
     await page.evaluate(() => ((window as any).__mockWorld.owner.standing = { '1': 'owner' }))
     await reLaunch(page, HOME)
