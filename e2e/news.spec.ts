@@ -107,6 +107,38 @@ test.describe('"我的收藏"', () => {
     await expect(topPage(page).locator('.article__title')).toHaveText(title!.trim())
   })
 
+  test('on a small phone names break between words only, not inside "创世版" or "第2期"', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 })
+    await openApp(page, { storage: { ...SIGNED_IN_STORAGE, ...NO_POPUP } })
+    await reLaunch(page, COLLECTION)
+    const list = topPage(page)
+    // Each word (a run between spaces and brackets) of every name stands on one line.
+    const splitWords = () =>
+      list.locator('.collection__name:visible').evaluateAll((names) =>
+        names.flatMap((name) => {
+          const text = name.firstChild!
+          const content = text.textContent!
+          const broken: string[] = []
+          for (const word of content.matchAll(/[^\s（）()]+/g)) {
+            const tops = new Set<number>()
+            for (let i = word.index; i < word.index + word[0].length; i++) {
+              const range = document.createRange()
+              range.setStart(text, i)
+              range.setEnd(text, i + 1)
+              tops.add(Math.round(range.getBoundingClientRect().top))
+            }
+            if (tops.size > 1) broken.push(word[0])
+          }
+          return broken
+        }),
+      )
+    await expect(list.locator('.collection__car')).toHaveCount(10)
+    expect(await splitWords()).toEqual([])
+    await list.locator('.van-tab', { hasText: '文章' }).click()
+    await expect(list.locator('.collection__article')).toHaveCount(10)
+    expect(await splitWords()).toEqual([])
+  })
+
   test('a walk from "我的" through its built entries opens each page', async ({ page }) => {
     await openApp(page, { storage: { ...SIGNED_IN_STORAGE, ...NO_POPUP } })
     await reLaunch(page, USER_TAB)
