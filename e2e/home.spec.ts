@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, reLaunch, stackPaths, storageOf, topPage } from './helpers'
+import { expectTop, navigateTo, openApp, reLaunch, stackPaths, storageOf, topPage } from './helpers'
 
 const HOME = 'pages/tabbar/index'
 const CITY = 'pages/choice/choiceCity'
@@ -59,6 +59,16 @@ test.describe('rental home on a small phone (320×568)', () => {
     const home = topPage(page)
     await expect(home.locator('.function-list__title')).toHaveCount(3)
     await expectSingleLines(home.locator('.function-list__title, .function-list__subtitle, .service-tiles__first, .service-tiles__second'))
+  })
+
+  test('a toast keeps its dark ground under its white text, also once a page has brought the popup’s style', async ({ page }) => {
+    await openApp(page, { storage: { ...SIGNED_IN, 'mock:world': { home: { popups: [] } } } })
+    await reLaunch(page, HOME)
+    await navigateTo(page, 'pages/details/detailsOrderDelayed', { id: 1003 })
+    const toast = page.locator('.van-toast').filter({ hasText: '订单不存在' })
+    await expect(toast).toBeVisible()
+    const colours = await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])
+    expect(colours).toEqual(['rgba(0, 0, 0, 0.7)', 'rgb(255, 255, 255)'])
   })
 
   test('the vehicle cards grow with their texts: price, stock and flags whole, no card running into the next', async ({ page }) => {
