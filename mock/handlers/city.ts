@@ -2,9 +2,14 @@
 // narrowed by a typed name, and a city's id by its name.
 import { done, field, get, refuse, type MockRequest, type Route } from '../lib/route'
 import { seedCities, type MockCity } from '../seed/cities'
+import { onWorldReset, world, type World } from '../world'
 import type { CityListReply } from '@/types/booking'
 
 const brief = (c: MockCity) => ({ id: c.id, name: c.name })
+
+/** Tests can take the hot cities away from a list type: `{ cityList: { noHot: ['2'] } }`. */
+type CityWorld = World & { cityList?: { noHot?: string[] } }
+onWorldReset(() => delete (world as CityWorld).cityList)
 
 /** Type 2 lists the used-car market's cities, anything else the rental cities. */
 function citiesOfType(req: MockRequest): MockCity[] {
@@ -26,13 +31,13 @@ function groupByInitial(cities: MockCity[]): Record<string, { id: number; name: 
 }
 
 export const cityRoutes: Route[] = [
-  get('javaApi/city/getCityListWithPinyin', (req) => {
+  get('javaApi/city/getCityListWithPinyin', (req, w) => {
     const cities = citiesOfType(req)
     const search = 'searchCityName' in req.fields ? field(req, 'searchCityName') : undefined
     const listed = search === undefined ? cities : cities.filter((c) => matches(c, search))
     return done({
       cityMap: groupByInitial(listed),
-      hotCityList: cities.filter((c) => c.hot).map(brief),
+      hotCityList: (w as CityWorld).cityList?.noHot?.includes(field(req, 'type')) ? [] : cities.filter((c) => c.hot).map(brief),
     } satisfies CityListReply)
   }),
   get('javaApi/city/getCityIdByName', (req) => {
