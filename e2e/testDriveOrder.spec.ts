@@ -216,8 +216,18 @@ test.describe('test drive: the order list', () => {
     await goBack(page)
     await expectTop(page, ORDERS)
 
-    // The list's own pull asks page 1 again after 1,500 ms.
-    const asked = (await requestsTo(page, LIST)).length
+    // The list's own pull asks page 1 again after 1,500 ms. Coming back shows the list, which asks
+    // page 1 itself: count from when that request is in.
+    let seen = -1
+    await expect
+      .poll(async () => {
+        const now = (await requestsTo(page, LIST)).length
+        const settled = now === seen
+        seen = now
+        return settled
+      }, { intervals: [300] })
+      .toBe(true)
+    const asked = seen
     const list = topPage(page).locator('.td-orders__list')
     const pulledAt = Date.now()
     await list.locator('.van-pull-refresh__track').evaluate(async (track) => {
