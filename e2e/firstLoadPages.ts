@@ -28,6 +28,25 @@ export interface LeftOutPage {
 export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userMessage', request: 'javaApi/user/systemMsg', firstClient: true, content: '.user-message__cell' },
   { path: 'pages/system/systemMessage', request: 'api/User/msgList', firstClient: true, content: '.system-message__card' },
+  {
+    path: 'pages/bookTestDriver/bookOrderDetail/bookOrderDetail',
+    request: 'javaApi/testDriverOrder/getTestDriverPreOrderData',
+    firstClient: true,
+    content: '.td-confirm__body',
+    figure: '.td-confirm__total, .td-confirm__price',
+    control: '.td-confirm__pay',
+    world: { testDrive: { byUser: { '1': { stage: 'approved' } } } },
+  },
+  { path: 'pages/bookTestDriver/userBookOrder/userBookOrder', request: 'javaApi/testDriverOrder/getUserTestDriverOrderData', firstClient: true, content: '.td-order' },
+  {
+    path: 'pages/mine/order/used-car-order/extended-warranty/index',
+    query: { orderId: 2006 },
+    request: 'javaApi/usedCarOrder/extended-warranty-info',
+    firstClient: false,
+    content: '.warranty__summary',
+    figure: '.warranty__price',
+    control: '.warranty__buy',
+  },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
