@@ -47,6 +47,14 @@ export const firstLoadPages: FirstLoadPage[] = [
     figure: '.warranty__price',
     control: '.warranty__buy',
   },
+  {
+    path: 'pages/used-car/UsedCarOrderConfirm',
+    query: { id: 57 },
+    request: 'javaApi/usedCarOrder/init-order-info',
+    firstClient: false,
+    content: '.used-car-confirm__car-name',
+    control: '.used-car-confirm__pay',
+  },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
