@@ -30,7 +30,7 @@ describe('web page', () => {
     await open(WEB, { url: encodeURIComponent(address), type: '1' })
     expect(frame().attributes('src')).toBe(address)
     expect(frame().attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
-    expect(topPage(wrapper).find('.web-view__progress').attributes('style')).toContain('background: rgb(255, 51, 51)')
+    expect(topPage(wrapper).find('.web-view__progress').attributes('style')).toContain('background: var(--zv-red-signal)')
     expect(currentPage()?.chrome.title).toBe('')
   })
 
