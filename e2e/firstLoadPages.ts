@@ -1,0 +1,33 @@
+// Every page of the page table whose content comes from a first request, once each, with what
+// the first-load journeys need to know about it; pages left out say why.
+
+/** A page with a first request, as `firstLoad.spec.ts` opens and checks it. */
+export interface FirstLoadPage {
+  /** The page's path in the page table. */
+  path: string
+  query?: Record<string, string | number>
+  /** The first request's path as the stand-in names it ("javaApi/…", "api/…"). */
+  request: string
+  /** The first client sends it: a 402 reaches the page as `{ code: 402 }`. */
+  firstClient: boolean
+  /** A selector (inside the page) of something drawn only from the answer. */
+  content: string
+  /** A figure (amount, count, balance) that shows no digit until the answer carries it. */
+  figure?: string
+  /** The pay, buy, order or submit control, absent or disabled until the data has come. */
+  control?: string
+  /** A partial world laid over the seed for this page. */
+  world?: Record<string, unknown>
+}
+
+export interface LeftOutPage {
+  path: string
+  why: string
+}
+
+export const firstLoadPages: FirstLoadPage[] = [
+  { path: 'pages/user/userMessage', request: 'javaApi/user/systemMsg', firstClient: true, content: '.user-message__cell' },
+  { path: 'pages/system/systemMessage', request: 'api/User/msgList', firstClient: true, content: '.system-message__card' },
+]
+
+export const leftOutPages: LeftOutPage[] = []
