@@ -28,6 +28,17 @@ export interface LeftOutPage {
 export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userMessage', request: 'javaApi/user/systemMsg', firstClient: true, content: '.user-message__cell' },
   { path: 'pages/system/systemMessage', request: 'api/User/msgList', firstClient: true, content: '.system-message__card' },
+  { path: 'pages/shop/cancleOrder', query: { orderid: 8001 }, request: 'javaApi/shopOrder/getServiceReasonList', firstClient: true, content: '.reason-list__line' },
+  {
+    path: 'pages/shopping/shoppingRefundDetails',
+    query: { orderid: 8007 },
+    request: 'javaApi/shopOrder/refundDetail',
+    firstClient: true,
+    content: '.refund-details__money',
+    control: '.two-button-bar__button--primary',
+  },
 ]
 
-export const leftOutPages: LeftOutPage[] = []
+export const leftOutPages: LeftOutPage[] = [
+  { path: 'pages/shop/refundOrder', why: 'its reasons show only in the sheet its reason line opens; the sheet draws the same failed and loading states as the cancellation form' },
+]

@@ -8,7 +8,7 @@ import { devLog } from '@/shell/log'
 import { useOneAtATime } from '@/composables/useOneAtATime'
 import { useRequestState } from '@/composables/useRequestState'
 import { applyRefund, cancelOrder, getServiceReasonList } from '@/api/mallAfterSale'
-import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
+import { isVerificationDemand, withoutVerificationDemand } from '@/utils/verification'
 import type { ServiceReason } from '@/types/mall'
 import { NO_REASON, cancelFields, refundFields, type AfterSaleForm } from './afterSale'
 
@@ -39,13 +39,11 @@ export function useAfterSale(kind: AfterSaleKind, orderId: () => string) {
   function loadReasons(): void {
     reasonLoad
       .run(() =>
-        getServiceReasonList({ type: 1, token: token() }).then((reply) => {
-          if (isVerificationDemand(reply)) {
-            void $hooks.tips(VERIFY_FIRST)
-            throw reply
-          }
-          if (Array.isArray(reply)) reasons.value = reply
-        }),
+        getServiceReasonList({ type: 1, token: token() })
+          .then(withoutVerificationDemand)
+          .then((reply) => {
+            if (Array.isArray(reply)) reasons.value = reply
+          }),
       )
       .catch((failure: unknown) => devLog(source, failure))
   }

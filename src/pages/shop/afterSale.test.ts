@@ -257,7 +257,7 @@ describe('the first loads of the after-sale pages', () => {
   it('the refund details show no figure and no live "重新下单" while they are on their way', async () => {
     world.failures['javaApi/shopOrder/refundDetail'] = 'hang'
     await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '8007' })
-    await vi.waitFor(() => expect(page().find('.van-loading').exists()).toBe(true))
+    await vi.waitFor(() => expect(page().find('.loading-state').exists()).toBe(true))
     expect(page().text()).not.toContain('￥')
     const again = page().findAll('.two-button-bar__button').find((b) => b.text() === '重新下单')!
     expect(again.attributes('disabled')).toBeDefined()
