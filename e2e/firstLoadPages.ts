@@ -44,6 +44,40 @@ export const firstLoadPages: FirstLoadPage[] = [
     world: { testDrive: { byUser: { '1': { stage: 'rejected', remark: '资料不全' } } } },
   },
   { path: 'pages/news/news', request: 'javaApi/article/getArticleList', firstClient: true, content: '.news__card' },
+  { path: 'pages/shop/cancleOrder', query: { orderid: 8001 }, request: 'javaApi/shopOrder/getServiceReasonList', firstClient: true, content: '.reason-list__line' },
+  {
+    path: 'pages/shopping/shoppingRefundDetails',
+    query: { orderid: 8007 },
+    request: 'javaApi/shopOrder/refundDetail',
+    firstClient: true,
+    content: '.refund-details__money',
+    control: '.two-button-bar__button--primary',
+  },
+  {
+    path: 'pages/choice/choiceoRdinary',
+    query: {
+      id: 1,
+      city: '深圳市',
+      cityId: 1,
+      store: JSON.stringify({ id: 1, name: '深圳总部' }),
+      allDate: JSON.stringify({
+        start: { data: '2030-5-3', time: '10:00', week: { date: '5月3日', week: '星期五' } },
+        end: { data: '2030-5-5', time: '10:00', week: { date: '5月5日', week: '星期日' } },
+      }),
+    },
+    request: 'javaApi/car/getCarBrandList',
+    firstClient: true,
+    content: '.vehicle-card',
+  },
+  {
+    path: 'pages/choice/choseLongRentCar',
+    query: { cityId: 1, city: '深圳市', storeId: 1, storeName: '深圳总部', longShowDate: '5月10日', longShowWeek: '星期五', longShowTime: '11:30' },
+    request: 'javaApi/carRental/getVrxCarRentalPeriod',
+    firstClient: true,
+    content: '.offer-card',
+  },
 ]
 
-export const leftOutPages: LeftOutPage[] = []
+export const leftOutPages: LeftOutPage[] = [
+  { path: 'pages/shop/refundOrder', why: 'its reasons show only in the sheet its reason line opens; the sheet draws the same failed and loading states as the cancellation form' },
+]
