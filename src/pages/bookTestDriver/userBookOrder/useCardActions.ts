@@ -6,7 +6,6 @@ import { useAppStore } from '@/store'
 import { devLog } from '@/shell/log'
 import { payableReply } from '@/utils/payReply'
 import { openWebPage } from '@/utils/navigation'
-import { sameSignIn } from '@/utils/session'
 import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
 import { useOneAtATime } from '@/composables/useOneAtATime'
 import { usePaymentRoad } from '@/composables/usePaymentRoad'
@@ -46,13 +45,7 @@ export function useCardActions(reload: () => void) {
 
   /** One signing, finishing or contract request at a time. */
   const action = useOneAtATime()
-  /** A request taken before a sign-in that has since changed never answers: its guard goes then. */
-  let actionSession = sameSignIn()
-  const run = <T>(task: () => Promise<T>): Promise<T> | undefined =>
-    action.run(() => {
-      actionSession = sameSignIn()
-      return task()
-    })
+  const run = <T>(task: () => Promise<T>): Promise<T> | undefined => action.run(task)
 
   function sign(order: OrderCardRecord): void {
     run(() =>
@@ -107,12 +100,5 @@ export function useCardActions(reload: () => void) {
     showCost.value = true
   }
 
-  /** At show: only a request lost to a sign-out gives its guard back; one on its way keeps it. */
-  function releaseAfterSignIn(): void {
-    if (actionSession()) return
-    action.release()
-    actionSession = sameSignIn()
-  }
-
-  return { rePay, showCost, detailPrice, detailGuaranteeFee, onAction, openCost, releaseAfterSignIn }
+  return { rePay, showCost, detailPrice, detailGuaranteeFee, onAction, openCost, releaseAfterSignIn: () => action.release() }
 }
