@@ -47,6 +47,7 @@ export const firstLoadPages: FirstLoadPage[] = [
     figure: '.warranty__price',
     control: '.warranty__buy',
   },
+  { path: 'pages/user/userOrder', request: 'javaApi/shopOrder/getShopOrderList', firstClient: true, content: '.mall-orders__card' },
   { path: 'pages/mine/order/used-car-order/UsedCarOrder', request: 'javaApi/usedCarOrder/list-order', firstClient: false, content: '.order-card' },
   {
     path: 'pages/used-car/UsedCarOrderConfirm',
