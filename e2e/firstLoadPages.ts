@@ -47,6 +47,23 @@ export const firstLoadPages: FirstLoadPage[] = [
     figure: '.warranty__price',
     control: '.warranty__buy',
   },
+  {
+    path: 'pages/order/orderConfirm',
+    query: { goodsId: 3, goodsItemId: 3002, goodsStyleId: 302, goodsNum: 2 },
+    request: 'javaApi/shop/initShopOrder',
+    firstClient: true,
+    content: '.order-confirm__goods',
+    figure: '.order-confirm__sum',
+    control: '.order-confirm__submit',
+  },
+  {
+    path: 'pages/details/detailsConfirm',
+    query: { id: 57 },
+    request: 'api/used_cars/usedCarSub',
+    firstClient: true,
+    content: '.details-confirm__sn',
+    control: '.details-confirm__pay',
+  },
   { path: 'pages/user/userOrder', request: 'javaApi/shopOrder/getShopOrderList', firstClient: true, content: '.mall-orders__card' },
   { path: 'pages/mine/order/used-car-order/UsedCarOrder', request: 'javaApi/usedCarOrder/list-order', firstClient: false, content: '.order-card' },
   {
