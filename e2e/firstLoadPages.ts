@@ -64,6 +64,9 @@ export const firstLoadPages: FirstLoadPage[] = [
     content: '.details-confirm__sn',
     control: '.details-confirm__pay',
   },
+  { path: 'pages/details/detailsMember', request: 'javaApi/user/getUserFlagList', firstClient: true, content: '.member__card' },
+  { path: 'pages/details/detailsMember1', request: 'api/User/getUserCard', firstClient: true, content: '.older-member__card', figure: '.older-member__price' },
+  { path: 'pages/coupon/couponsDetail', query: { id: 7 }, request: 'javaApi/coupon/getCouponActivityById', firstClient: true, content: '.pack-card' },
   { path: 'pages/user/userOrder', request: 'javaApi/shopOrder/getShopOrderList', firstClient: true, content: '.mall-orders__card' },
   { path: 'pages/mine/order/used-car-order/UsedCarOrder', request: 'javaApi/usedCarOrder/list-order', firstClient: false, content: '.order-card' },
   {
