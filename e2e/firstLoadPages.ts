@@ -18,6 +18,8 @@ export interface FirstLoadPage {
   figure?: string
   /** The pay, buy, order or submit control, absent or disabled until the data has come. */
   control?: string
+  /** Storage of another signed-in user (the seed's customer by default). */
+  storage?: Record<string, unknown>
   /** A partial world laid over the seed for this page. */
   world?: Record<string, unknown>
 }
@@ -26,6 +28,9 @@ export interface LeftOutPage {
   path: string
   why: string
 }
+
+const INSPECTOR_TOKEN = 'mock-token-inspector'
+const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
 
 export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userMessage', request: 'javaApi/user/systemMsg', firstClient: true, content: '.user-message__cell' },
@@ -58,6 +63,18 @@ export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/used-car/UsedCarInfo', query: { id: 57 }, request: 'javaApi/usedCar/used-car-config-info', firstClient: false, verifies: true, content: '.used-car-info__entry' },
   { path: 'pages/used-car/UsedCarDetail', query: { id: 57 }, request: 'javaApi/usedCar/used-car-detail', firstClient: false, verifies: true, content: '.used-car__money', figure: '.used-car__money', control: '.used-car__reserve' },
   { path: 'pages/tabbar/buycarNew', request: 'javaApi/usedCar/getUsedCarList', firstClient: false, content: '.car-card' },
+  { path: 'pages/details/detailsMemberDetails', request: 'api/User/userDetail', firstClient: true, content: '.member-pictures__picture' },
+  { path: 'pages/attestation/guidePrice', request: 'javaApi/user/getguidancePrice', firstClient: true, content: '.guide-price__table tbody tr', figure: '.guide-price__table tbody' },
+  { path: 'pages/user/userVip', query: { type: 1, title: '免费升级' }, request: 'javaApi/user/getUserVIPrivilegeDetail', firstClient: true, content: '.vip-uses__date', figure: '.vip-uses__money:not(:first-child)' },
+  {
+    path: 'pages/verify/verifyCenterCheckCarResult',
+    query: { id: 612, orderId: 0, type: 2 },
+    request: 'javaApi/carCheck/getCheckItemByCheckId',
+    firstClient: true,
+    content: '.check-result__plate:has-text("粤")',
+    storage: INSPECTOR,
+  },
+  { path: 'pages/verify/tenantCheckCarResult', query: { id: 1201, wherecome: 1 }, request: 'javaApi/carRentalOrder/getOrderCheckedById', firstClient: true, content: '.check-result__plate:has-text("粤")' },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
