@@ -92,7 +92,7 @@ test.describe('a page whose first request', () => {
         await expectContent(page, row)
       })
 
-      if (row.firstClient) {
+      if (row.firstClient || row.verifies) {
         await test.step('meets a verification demand', async () => {
           await setSwitch(page, row.request, 'verify')
           await openRow(page, row)

@@ -10,6 +10,8 @@ export interface FirstLoadPage {
   request: string
   /** The first client sends it: a 402 reaches the page as `{ code: 402 }`. */
   firstClient: boolean
+  /** Sent by the second client, whose 402 envelope the page also takes for a verification demand. */
+  verifies?: boolean
   /** A selector (inside the page) of something drawn only from the answer. */
   content: string
   /** A figure (amount, count, balance) that shows no digit until the answer carries it. */
@@ -76,6 +78,18 @@ export const firstLoadPages: FirstLoadPage[] = [
     firstClient: true,
     content: '.offer-card',
   },
+  { path: 'pages/details/detailsMessage', query: { id: 1 }, request: 'api/User/msgDetail', firstClient: true, content: '.details-message__title' },
+  { path: 'pages/list/listMessage', request: 'api/User/msgList', firstClient: true, content: '.list-message__line' },
+  { path: 'pages/shopping/shoppingSchedule', query: { orderid: 8006 }, request: 'javaApi/shopOrder/viewProgress', firstClient: true, content: '.progress-steps__step' },
+  { path: 'pages/list/listSelected', request: 'api/shop/appTbSelection', firstClient: true, content: '.older-goods__card' },
+  { path: 'pages/list/listShopping', query: { id: 3 }, request: 'api/Shop/appCategoryList', firstClient: true, content: '.older-goods__card' },
+  { path: 'pages/user/userInfo', request: 'javaApi/user/getBaseUserInfo', firstClient: true, content: '.user-info__group' },
+  { path: 'pages/user/userInfoEdite', request: 'javaApi/user/getBaseUserInfo', firstClient: true, content: '.user-edit__avatar-box', control: '.user-edit__save' },
+  { path: 'pages/driver/driverManager', request: 'javaApi/driver/getUserDriverList', firstClient: true, content: '.driver-manager__row' },
+  { path: 'pages/choice/choiceWorry', query: { rentCarIndex: 1, id: 1 }, request: 'javaApi/carRental/getCarLongRentalConfig', firstClient: true, content: '.worry__model', control: '.worry__confirm' },
+  { path: 'pages/used-car/UsedCarInfo', query: { id: 57 }, request: 'javaApi/usedCar/used-car-config-info', firstClient: false, verifies: true, content: '.used-car-info__entry' },
+  { path: 'pages/used-car/UsedCarDetail', query: { id: 57 }, request: 'javaApi/usedCar/used-car-detail', firstClient: false, verifies: true, content: '.used-car__money', figure: '.used-car__money', control: '.used-car__reserve' },
+  { path: 'pages/tabbar/buycarNew', request: 'javaApi/usedCar/getUsedCarList', firstClient: false, content: '.car-card' },
 ]
 
 export const leftOutPages: LeftOutPage[] = [
