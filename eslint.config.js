@@ -3,6 +3,9 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import noImportCycle from './eslint/noImportCycle.js'
+import { rule as noLiteralColour, cssProcessor } from './eslint/noLiteralColour.js'
+
+const colours = { rules: { 'no-literal-colour': noLiteralColour }, processors: { css: cssProcessor } }
 
 // ---- layers ---------------------------------------------------------------------------------
 // Which of our folders each folder may not import (docs/architecture.md lists what it may).
@@ -62,6 +65,15 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'fetch', 'localStorage', 'sessionStorage'],
       'no-restricted-properties': ['error', { object: 'window', property: 'location' }],
     },
+  },
+
+  // ---- colours: written once, in src/styles/theme.css ----
+  { files: ['src/**/*.css'], plugins: { colours }, processor: 'colours/css' },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.css/*.js'],
+    ignores: ['src/styles/theme.css/*.js', '**/*.test.ts'],
+    plugins: { colours },
+    rules: { 'colours/no-literal-colour': 'error' },
   },
 
   // ---- layers, bottom to top ----

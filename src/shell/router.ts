@@ -201,8 +201,8 @@ function createInstance(path: string, entry: PageEntry, component: Component, qu
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [] }),
     chrome: {
       title: entry.title ?? '',
-      barBackground: '#FFFFFF',
-      barFront: '#000000',
+      barBackground: 'var(--zv-surface)',
+      barFront: 'var(--zv-black)',
     },
     refreshing: false,
     shown: false,
