@@ -60,6 +60,8 @@ export const firstLoadPages: FirstLoadPage[] = [
     firstClient: true,
     content: '.offer-card',
   },
+  { path: 'pages/choice/choiceStore', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-summary' },
+  { path: 'pages/choice/choseStoreList', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-list__tab' },
 ]
 
 export const leftOutPages: LeftOutPage[] = [
