@@ -107,6 +107,10 @@ export const firstLoadPages: FirstLoadPage[] = [
     storage: INSPECTOR,
   },
   { path: 'pages/verify/tenantCheckCarResult', query: { id: 1201, wherecome: 1 }, request: 'javaApi/carRentalOrder/getOrderCheckedById', firstClient: true, content: '.check-result__plate:has-text("粤")' },
+  { path: 'pages/choice/choiceStore', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-summary' },
+  { path: 'pages/choice/choseStoreList', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-list__tab' },
+  { path: 'pages/coupon/couponsList', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },
+  { path: 'pages/coupon/couponsList1', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },
 ]
 
 export const leftOutPages: LeftOutPage[] = [
