@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, recordToastTimes, recordToasts, seenToasts, stackPaths, toastStoodFor, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, openApp, recordToastTimes, recordToasts, seenToasts, stackPaths, toastStoodFor, topPage } from './helpers'
 import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world } from './bookingHelpers'
 
 const CITY = 'pages/choice/choiceCity'
@@ -47,7 +47,7 @@ async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void
   const cashierOpened = page.context().waitForEvent('page')
   await payWith(page, '支付宝')
   const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: action }).click()
+  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
   await cashier.waitForEvent('close')
 }
 

@@ -50,6 +50,9 @@ export async function storageOf(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => (window as any).__shell.getStorage(k), key)
 }
 
+/** The stand-in cashier's buttons, by the answer each gives. */
+export const CASHIER_BUTTON = { pay: '确认支付', cancel: '取消支付' } as const
+
 /** The stand-in's signed-in user, as sign-in leaves it in storage. */
 export const MOCK_TOKEN = 'mock-token-13800000000'
 export const SIGNED_IN_STORAGE = { token: MOCK_TOKEN, userinfo: { id: 1, token: MOCK_TOKEN } }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
 import { CLOCK, FUTIAN, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const CHOOSER = 'pages/choice/choseLongRentCar'
@@ -58,7 +58,7 @@ async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void
   const cashierOpened = page.context().waitForEvent('page')
   await payWith(page, '支付宝')
   const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: action }).click()
+  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
   await cashier.waitForEvent('close')
 }
 
