@@ -10,12 +10,16 @@ export interface FirstLoadPage {
   request: string
   /** The first client sends it: a 402 reaches the page as `{ code: 402 }`. */
   firstClient: boolean
+  /** Sent by the second client, whose 402 envelope the page also takes for a verification demand. */
+  verifies?: boolean
   /** A selector (inside the page) of something drawn only from the answer. */
   content: string
   /** A figure (amount, count, balance) that shows no digit until the answer carries it. */
   figure?: string
   /** The pay, buy, order or submit control, absent or disabled until the data has come. */
   control?: string
+  /** Storage of another signed-in user (the seed's customer by default). */
+  storage?: Record<string, unknown>
   /** A partial world laid over the seed for this page. */
   world?: Record<string, unknown>
 }
@@ -24,6 +28,9 @@ export interface LeftOutPage {
   path: string
   why: string
 }
+
+const INSPECTOR_TOKEN = 'mock-token-inspector'
+const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
 
 export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userMessage', request: 'javaApi/user/systemMsg', firstClient: true, content: '.user-message__cell' },
@@ -125,6 +132,34 @@ export const firstLoadPages: FirstLoadPage[] = [
     firstClient: true,
     content: '.offer-card',
   },
+  { path: 'pages/details/detailsMessage', query: { id: 1 }, request: 'api/User/msgDetail', firstClient: true, content: '.details-message__title' },
+  { path: 'pages/list/listMessage', request: 'api/User/msgList', firstClient: true, content: '.list-message__line' },
+  { path: 'pages/shopping/shoppingSchedule', query: { orderid: 8006 }, request: 'javaApi/shopOrder/viewProgress', firstClient: true, content: '.progress-steps__step' },
+  { path: 'pages/list/listSelected', request: 'api/shop/appTbSelection', firstClient: true, content: '.older-goods__card' },
+  { path: 'pages/list/listShopping', query: { id: 3 }, request: 'api/Shop/appCategoryList', firstClient: true, content: '.older-goods__card' },
+  { path: 'pages/user/userInfo', request: 'javaApi/user/getBaseUserInfo', firstClient: true, content: '.user-info__group' },
+  { path: 'pages/user/userInfoEdite', request: 'javaApi/user/getBaseUserInfo', firstClient: true, content: '.user-edit__avatar-box', control: '.user-edit__save' },
+  { path: 'pages/driver/driverManager', request: 'javaApi/driver/getUserDriverList', firstClient: true, content: '.driver-manager__row' },
+  { path: 'pages/choice/choiceWorry', query: { rentCarIndex: 1, id: 1 }, request: 'javaApi/carRental/getCarLongRentalConfig', firstClient: true, content: '.worry__model', control: '.worry__confirm' },
+  { path: 'pages/used-car/UsedCarInfo', query: { id: 57 }, request: 'javaApi/usedCar/used-car-config-info', firstClient: false, verifies: true, content: '.used-car-info__entry' },
+  { path: 'pages/used-car/UsedCarDetail', query: { id: 57 }, request: 'javaApi/usedCar/used-car-detail', firstClient: false, verifies: true, content: '.used-car__money', figure: '.used-car__money', control: '.used-car__reserve' },
+  { path: 'pages/tabbar/buycarNew', request: 'javaApi/usedCar/getUsedCarList', firstClient: false, content: '.car-card' },
+  { path: 'pages/details/detailsMemberDetails', request: 'api/User/userDetail', firstClient: true, content: '.member-pictures__picture' },
+  { path: 'pages/attestation/guidePrice', request: 'javaApi/user/getguidancePrice', firstClient: true, content: '.guide-price__table tbody tr', figure: '.guide-price__table tbody' },
+  { path: 'pages/user/userVip', query: { type: 1, title: '免费升级' }, request: 'javaApi/user/getUserVIPrivilegeDetail', firstClient: true, content: '.vip-uses__date', figure: '.vip-uses__money:not(:first-child)' },
+  {
+    path: 'pages/verify/verifyCenterCheckCarResult',
+    query: { id: 612, orderId: 0, type: 2 },
+    request: 'javaApi/carCheck/getCheckItemByCheckId',
+    firstClient: true,
+    content: '.check-result__plate:has-text("粤")',
+    storage: INSPECTOR,
+  },
+  { path: 'pages/verify/tenantCheckCarResult', query: { id: 1201, wherecome: 1 }, request: 'javaApi/carRentalOrder/getOrderCheckedById', firstClient: true, content: '.check-result__plate:has-text("粤")' },
+  { path: 'pages/choice/choiceStore', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-summary' },
+  { path: 'pages/choice/choseStoreList', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-list__tab' },
+  { path: 'pages/coupon/couponsList', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },
+  { path: 'pages/coupon/couponsList1', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },
 ]
 
 export const leftOutPages: LeftOutPage[] = [
