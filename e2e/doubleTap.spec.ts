@@ -36,6 +36,24 @@ interface Row {
 
 const rows: Row[] = [
   {
+    name: 'sign-in: "立即注册" on the registration form',
+    open: async (page) => {
+      await openApp(page)
+      await reLaunch(page, 'pages/login/register')
+      const form = topPage(page)
+      await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13922223333')
+      await form.locator('.sign-in-code').click()
+      await expect(toast(page, '验证码已发送')).toBeVisible()
+      await form.getByPlaceholder('请输入验证码', { exact: true }).fill('123456')
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('abc12345')
+      await form.getByPlaceholder('请再次输入密码', { exact: true }).fill('abc12345')
+      await form.locator('.van-radio').click()
+      return form.getByRole('button', { name: '立即注册' })
+    },
+    path: 'javaApi/reglog/reg',
+    answered: (page) => expectTop(page, 'pages/tabbar/index'),
+  },
+  {
     name: 'rental orders: "取消订单" in the cancellation dialog (a pause comes before the call)',
     open: async (page) => {
       await openTenant(page, { rentalOrders: { pageSize: 10 } })
@@ -97,6 +115,15 @@ const rows: Row[] = [
     },
     path: 'javaApi/usedCar/collectUsedCar',
     answered: (page) => expect(topPage(page).locator('.used-car__tool--collect')).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
+    name: 'owners: "提交" on the partner application',
+    open: async (page) => {
+      await openOver(page, 'pages/attestation/attestationShopkeeper', {})
+      return topPage(page).getByRole('button', { name: '提交' })
+    },
+    path: 'api/User/outlets',
+    answered: (page) => expect(toast(page, '提交成功,请等待后续结果')).toBeVisible(),
   },
   {
     name: 'mall: "确认" in the goods sheet puts the goods into the cart',
