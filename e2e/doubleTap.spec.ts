@@ -76,6 +76,23 @@ const rows: Row[] = [
     answered: (page) => expectTop(page, 'pages/tabbar/user'),
   },
   {
+    name: 'pick-up: "签署合同" for the order found by the driver',
+    open: async (page) => {
+      await openApp(page, { storage: SIGNED_IN_STORAGE })
+      await navigateTo(page, 'pages/getCar/getCar')
+      const view = topPage(page)
+      await view.getByPlaceholder('请输入驾驶员姓名').fill('张三')
+      await view.getByPlaceholder('请输入驾驶员身份证号').fill('440301199001011234')
+      await view.getByPlaceholder('请输入驾驶员手机号').fill('13800000001')
+      await view.locator('.get-car__tick input').check()
+      await view.locator('.get-car__button').click()
+      await expect(view.locator('.get-car__sn')).toHaveText('订单号：ZR20240501102')
+      return view.getByRole('button', { name: '签署合同' })
+    },
+    path: 'javaApi/carRentalOrder/confirmGetCar',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
     name: 'drivers: "保存" on a new driver',
     open: async (page) => {
       await openConfirmation(page)
