@@ -2,7 +2,8 @@
 // refund requests (a paid or completed order becomes 4), each putting the goods back into the
 // cart when asked, the after-sale steps and the refund details. The orders are those of the
 // order list (`mallOrdersOf`).
-import { done, field, post, refuse, withUser, type MockRequest, type Reply, type Route } from '../lib/route'
+import type * as mallAfterSaleApi from '@/api/mallAfterSale'
+import { done, field, post, refuse, withUser, type MockRequest, type Reply, type Route, type ReplyOf } from '../lib/route'
 import type { World } from '../world'
 import type { ProgressStep, RefundDetail, ServiceReason } from '@/types/mall'
 import { intoCart, mine, type MockShopOrder } from './mallOrders'
@@ -28,7 +29,7 @@ function onOrder(path: string, handle: OrderHandle): Route {
 const steps = (order: MockShopOrder): ProgressStep[] => (order.progress ?? []).map((s) => ({ ...s }))
 
 export const mallAfterSaleRoutes: Route[] = [
-  post('javaApi/shopOrder/getServiceReasonList', (req) =>
+  post<ReplyOf<typeof mallAfterSaleApi.getServiceReasonList>>('javaApi/shopOrder/getServiceReasonList', (req) =>
     withUser(req, () => done(SERVICE_REASONS.map((dictLabel) => ({ dictLabel })) satisfies ServiceReason[])),
   ),
   onOrder('javaApi/shopOrder/cancelOrder', (order, w, userId, req) => {
