@@ -12,8 +12,9 @@ function documentAt(world: World, path: string): string | undefined {
   return world.documents[path] ?? agreements[path]
 }
 
+// The agreements' HTML, each under its own path.
 const byPath = (path: string): Route =>
-  post(path, (_req, world) => {
+  post<string>(path, (_req, world) => {
     const html = documentAt(world, path)
     return html === undefined ? refuse('文档不存在') : done(html)
   })

@@ -55,7 +55,7 @@ function wechatAuthorised(text: string): boolean {
 }
 
 export const authRoutes: Route[] = [
-  get(SEND_PATH, (req, world) => {
+  get<ReplyOf<typeof authApi.sendsms>>(SEND_PATH, (req, world) => {
     const mobile = field(req, 'mobile')
     const purpose = field(req, 'type')
     if (!MOBILE.test(mobile)) return done({ code: 0, msg: '手机号格式错误' } satisfies SmsAnswer)

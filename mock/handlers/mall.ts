@@ -143,7 +143,7 @@ export const mallRoutes: Route[] = [
     withUser(req, (user) => done((pageOf(field(req, 'pageIndex')) === 1 ? cartLines(mallOf(w), user.id) : []) satisfies CartLine[])),
   ),
   ...(['increaseCart', 'reduceCart'] as const).map((name) =>
-    post(`javaApi/cart/${name}`, (req, w) =>
+    post<ReplyOf<(typeof mallApi)[typeof name]>>(`javaApi/cart/${name}`, (req, w) =>
       withUser(req, (user) => {
         const state = mallOf(w)
         const entry = (state.carts[String(user.id)] ?? []).find((e) => String(e.id) === field(req, 'cartId'))

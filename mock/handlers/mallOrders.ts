@@ -219,8 +219,9 @@ function create(w: World, userId: number, lines: MockShopOrder['lines'], method:
   return reply
 }
 
+/** An order action: a refusal with the text `apply` gives, else success without data. */
 function action(path: string, apply: (order: MockShopOrder, w: World, userId: number) => string | void): Route {
-  return post(path, (req, w) =>
+  return post<null>(path, (req, w) =>
     withUser(req, (user) => {
       const order = mine(w, user.id, field(req, 'orderId'))
       if (!order) return refuse('订单不存在')

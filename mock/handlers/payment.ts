@@ -4,7 +4,7 @@
 import type * as orderApi from '@/api/order'
 import { STAND_IN_CASHIER_PATH } from '@/config'
 import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
-import type { PayReply } from '@/types/payment'
+import type { AliFreeInit, PayReply } from '@/types/payment'
 
 export const CASHIER_CHANNEL = 'zorvena-mock-cashier'
 
@@ -104,7 +104,8 @@ export const paymentRoutes: Route[] = [
       return done(paid)
     }),
   ),
-  post('javaApi/carRentalOrder/init-ali-free-order', (req) =>
+  // Asked by utils/ali_free, below the api layer: typed by its record.
+  post<AliFreeInit>('javaApi/carRentalOrder/init-ali-free-order', (req) =>
     withUser(req, () => {
       const orderId = field(req, 'orderId')
       if (orderId === '' || orderId === '0') return refuse('订单不存在')

@@ -179,8 +179,8 @@ export const rentalOrderRoutes: Route[] = [
   ),
   // Both clients reach the rental order's re-pay on one path.
   post<ReplyOf<typeof rentalOrderApi.continuePayRentalOrder>>('javaApi/carRentalOrder/createReCarLongRentalOrder', rePay(1, 'orderId')),
-  post('javaApi/carRentalOrder/rePayDelayOrder', rePay(2, 'delayOrderId')),
-  post('javaApi/carRentalOrder/rePaySupplyOrder', rePay(3, 'supplyId')),
+  post<PayReply>('javaApi/carRentalOrder/rePayDelayOrder', rePay(2, 'delayOrderId')),
+  post<PayReply>('javaApi/carRentalOrder/rePaySupplyOrder', rePay(3, 'supplyId')),
   post<ReplyOf<typeof rentalOrderApi.payRentalDeposit>>('javaApi/carRentalOrder/pay-deposit', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)

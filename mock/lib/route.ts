@@ -42,33 +42,20 @@ export interface Route {
   handle: (req: MockRequest, world: World) => Reply | Promise<Reply>
 }
 
-type Handle = Route['handle']
 /** A route's handler typed by the reply of its endpoint (`ReplyOf<typeof declaration>` or a record of src/types). */
 export type TypedHandle<R> = (req: MockRequest, world: World) => Answer<R> | Promise<Answer<R>>
 
 /** The reply type of an endpoint declared in src/api (what `data` holds). */
 export type ReplyOf<E> = E extends FirstEndpoint<infer R, never> ? R : E extends SecondEndpoint<infer R, never> ? R : never
 
-// `get<R>(path, handle)`: the handler's every success must be an `R`; the type is given, never
-// taken from the handler, so a field renamed or dropped on either side fails the type-check.
-// Without `R` a route answers untyped (the routes that have not moved yet).
-export function get(path: string, handle: Handle): Route
-export function get<R>(path: string, handle: TypedHandle<NoInfer<R>>): Route
-export function get(path: string, handle: Handle): Route {
-  return { method: 'GET', path, scope: 'base', handle }
-}
-export function post(path: string, handle: Handle): Route
-export function post<R>(path: string, handle: TypedHandle<NoInfer<R>>): Route
-export function post(path: string, handle: Handle): Route {
-  return { method: 'POST', path, scope: 'base', handle }
-}
-export function any(path: string, handle: Handle): Route
-export function any<R>(path: string, handle: TypedHandle<NoInfer<R>>): Route
-export function any(path: string, handle: Handle): Route {
-  return { method: 'ANY', path, scope: 'base', handle }
-}
+// `get<R>(path, handle)`: every success of the handler must be an `R`. The type is given, never
+// taken from the handler (without it, `R` is `never` and only refusals pass), so a field renamed
+// or dropped on either side fails the type-check.
+export const get = <R = never>(path: string, handle: TypedHandle<NoInfer<R>>): Route => ({ method: 'GET', path, scope: 'base', handle })
+export const post = <R = never>(path: string, handle: TypedHandle<NoInfer<R>>): Route => ({ method: 'POST', path, scope: 'base', handle })
+export const any = <R = never>(path: string, handle: TypedHandle<NoInfer<R>>): Route => ({ method: 'ANY', path, scope: 'base', handle })
 /** An endpoint of the host root (the base URL without "V2/"). */
-export const root = (path: string, handle: Handle): Route => ({ method: 'ANY', path, scope: 'root', handle })
+export const root = <R = never>(path: string, handle: TypedHandle<NoInfer<R>>): Route => ({ method: 'ANY', path, scope: 'root', handle })
 
 /** The signed-in user of the request, or the 401 answer. */
 export function withUser<A extends Reply | Promise<Reply>>(req: MockRequest, next: (user: MockUser) => A): A | Refusal {
