@@ -28,6 +28,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.ico': 'image/x-icon',
 }
 
 function filesUnder(dir: string): string[] {

@@ -195,6 +195,26 @@ describe('life cycle', () => {
   })
 })
 
+describe('a loading indicator and its page', () => {
+  const indicator = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((el) => el.style.display !== 'none')
+
+  it.each([
+    ['going back', () => navigateBack(1)],
+    ['a redirect', () => redirectTo('list')],
+    ['a relaunch', () => reLaunch('home')],
+  ])('closes when its page unloads by %s, and stays while the page is only covered', async (_name, leave) => {
+    await navigateTo('detail')
+    await overlays.showLoading({ title: '加载中...' })
+    await vi.waitFor(() => expect(indicator()).toBe(true), { timeout: 5000 })
+    await navigateTo('list')
+    await navigateBack(1)
+    expect(indicator()).toBe(true)
+    await leave()
+    await vi.waitFor(() => expect(indicator()).toBe(false), { timeout: 5000 })
+  })
+})
+
 describe('title bar', () => {
   it('shows the title and a back control that closes the page', async () => {
     await navigateTo('detail')
