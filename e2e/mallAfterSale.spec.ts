@@ -33,7 +33,7 @@ test.describe('after-sale pages from the order list', () => {
     await form.getByPlaceholder('其他建议和意见，最多输入100字').fill('价格变了')
     await form.locator('.van-switch').click()
     await form.getByRole('button', { name: '确认' }).click()
-    const notice = form.locator('.cancel-order__notice')
+    const notice = form.locator('.after-sale__notice')
     await expect(notice).toContainText('取消订单提醒')
     await expect(notice).toContainText('订单已取消,产品价格及库存变动频繁,如有需要,请及时重新下单')
     expect(await requestsTo(page, 'javaApi/shopOrder/cancelOrder')).toEqual([
@@ -56,9 +56,9 @@ test.describe('after-sale pages from the order list', () => {
     await action(page, 'SO20240518002', '申请退款').click()
     await expectTop(page, REFUND)
     const form = topPage(page)
-    await expect(form.locator('.refund-order__value').first()).toHaveText('请选择退款原因')
+    await expect(form.locator('.after-sale__value').first()).toHaveText('请选择退款原因')
     await form.getByText('退款原因', { exact: true }).click()
-    const sheet = form.locator('.refund-order__sheet')
+    const sheet = form.locator('.after-sale__sheet')
     await expect(sheet.locator('.reason-list__line')).toHaveCount(5)
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => seenToasts(page)).toContain('请选择退款原因')
@@ -66,13 +66,13 @@ test.describe('after-sale pages from the order list', () => {
     await sheet.locator('.reason-list__text', { hasText: '商品质量问题' }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(sheet).toBeHidden()
-    await expect(form.locator('.refund-order__value').first()).toHaveText('商品质量问题')
+    await expect(form.locator('.after-sale__value').first()).toHaveText('商品质量问题')
     await expect(form.getByText('按照原路返回')).toBeVisible()
     const remark = form.getByPlaceholder('请输入退款备注')
     await remark.pressSequentially('1234567890'.repeat(4))
     await expect(remark).toHaveValue('1234567890'.repeat(3))
     await form.getByRole('button', { name: '确认' }).click()
-    await expect(form.locator('.refund-order__notice')).toContainText('申请退款提交成功！产品价格及库存变动频繁,如有需要,请及时重新下单')
+    await expect(form.locator('.after-sale__notice')).toContainText('申请退款提交成功！产品价格及库存变动频繁,如有需要,请及时重新下单')
     expect((await requestsTo(page, 'javaApi/shopOrder/applyRefund')).at(-1)).toMatchObject({
       orderId: '8002',
       reason: '商品质量问题',

@@ -1,7 +1,7 @@
 // Starts the stand-in back end inside the app (service worker); main.ts awaits it before the
 // app mounts, so the first request of the launch is already answered here.
 import { setupWorker } from 'msw/browser'
-import { handlers } from './handlers'
+import { handlers, heldCount, releaseHeld } from './handlers'
 import { patchWorld, world } from './world'
 import { settleAtCashier } from './handlers/payment'
 
@@ -22,6 +22,9 @@ export async function startMock(): Promise<void> {
   ;(window as unknown as { __mockWorld: typeof world }).__mockWorld = world
   // Browser tests settle a WeChat payment, which has no cashier page, the way the cashier would.
   ;(window as unknown as { __mockSettle: typeof settleAtCashier }).__mockSettle = settleAtCashier
+  // Browser tests let a held-back answer go on, and wait until a request is held.
+  ;(window as unknown as { __mockRelease: typeof releaseHeld }).__mockRelease = releaseHeld
+  ;(window as unknown as { __mockHeld: typeof heldCount }).__mockHeld = heldCount
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getResponse } from 'msw'
 import { useMockServer } from './node'
-import { handlers } from './handlers'
+import { handlers, heldCount, releaseHeld } from './handlers'
 import { patchWorld, resetWorld, signedInUser, world } from './world'
 import { config } from '@/config'
 
@@ -67,6 +67,23 @@ describe('stand-in back end', () => {
     expect([page.status, page.headers.get('content-type'), (await page.text()).startsWith('<html>')]).toEqual([502, 'text/html', true])
     patchWorld({ failures: { 'javaApi/index/getAdInfo': 'network' } })
     await expect(fetch(AD)).rejects.toThrow()
+  })
+
+  it('answers a verification demand, and holds an answer back until it is released', async () => {
+    const AD = `${B}javaApi/index/getAdInfo`
+    patchWorld({ failures: { 'javaApi/index/getAdInfo': 'verify' } })
+    await expect(json(AD)).resolves.toEqual({ success: false, code: 402, msg: '请先完成实名认证', data: null })
+
+    patchWorld({ failures: { 'javaApi/index/getAdInfo': { mode: 'hold', times: 1 }, 'api/Goods/getGoodsList': 'hold' } })
+    let answered = false
+    const reply = json(AD).then((body) => ((answered = true), body))
+    await vi.waitFor(() => expect(heldCount('javaApi/index/getAdInfo')).toBe(1))
+    expect(answered).toBe(false)
+    // Releasing another path lets nothing go.
+    expect(releaseHeld('api/Goods/getGoodsList')).toBe(0)
+    expect(releaseHeld('javaApi/index/getAdInfo')).toBe(1)
+    await expect(reply).resolves.toEqual({ success: true, code: 1, msg: '操作成功', data: world.launch.ads })
+    expect(heldCount()).toBe(0)
   })
 
   it('serves host-root documents as a record whose `data` is the HTML', async () => {

@@ -38,9 +38,6 @@ import { testDriveRoutes } from './handlers/testDrive'
 import { inspectionRoutes } from './handlers/inspections'
 
 /** Every endpoint the stand-in knows; each domain adds its own list. */
-
-
-/** Every endpoint the stand-in knows; each domain adds its own list. */
 export const routes: Route[] = [...launchRoutes, ...fileRoutes, ...documentRoutes, ...sharedRoutes, ...accountRoutes, ...cityRoutes, ...storeRoutes, ...homeRoutes, ...bookingRoutes, ...longRentalRoutes, ...rentalCardRoutes, ...olderLongRentalRoutes, ...couponRoutes, ...newsRoutes, ...extensionRoutes, ...usedCarMarketRoutes, ...rentalOrderRoutes, ...driverRoutes, ...identityRoutes, ...mallRoutes, ...addressRoutes, ...mallOrderRoutes]
 // The user centre registers after the others: where a path is also served by an earlier domain, that one answers.
 routes.push(...userCentreRoutes, ...messageRoutes, ...walletRoutes, ...membershipRoutes)
@@ -83,8 +80,31 @@ function image(path: string): Response {
   return new HttpResponse(placeholderImage(path), { headers: { 'Content-Type': 'image/svg+xml' } })
 }
 
-/** The failure an endpoint's switch asks for, counted down when it fails a number of times. */
-function failureOf(world: World, path: string): Response | Promise<Response> | undefined {
+/** Requests held back by a "hold" switch, each with its path and the way to let it go on. */
+const held: { path: string; release: () => void }[] = []
+
+/** Lets the held requests go on (those of one path, or all); answers how many were let go. */
+export function releaseHeld(path?: string): number {
+  let count = 0
+  for (let i = held.length - 1; i >= 0; i -= 1) {
+    if (path !== undefined && held[i].path !== path) continue
+    const [request] = held.splice(i, 1)
+    request.release()
+    count += 1
+  }
+  return count
+}
+
+/** How many requests are held back now (of one path, or all). */
+export function heldCount(path?: string): number {
+  return held.filter((h) => path === undefined || h.path === path).length
+}
+
+/**
+ * The failure an endpoint's switch asks for, counted down when it fails a number of times.
+ * `null`: held back, then answered as usual.
+ */
+function failureOf(world: World, path: string): Response | Promise<Response | null> | undefined {
   const rule = world.failures[path]
   if (!rule) return undefined
   const { mode, times, msg = '服务器繁忙，请稍后再试' } = typeof rule === 'string' ? { mode: rule } : rule
@@ -104,6 +124,10 @@ function failureOf(world: World, path: string): Response | Promise<Response> | u
       return HttpResponse.error()
     case 'hang':
       return new Promise<Response>(() => {})
+    case 'verify':
+      return HttpResponse.json(envelope(path, { ok: false, code: 402, msg: '请先完成实名认证' }))
+    case 'hold':
+      return new Promise<null>((resolve) => held.push({ path, release: () => resolve(null) }))
   }
 }
 
@@ -120,7 +144,7 @@ const dispatcher = http.all('*', async ({ request }) => {
   world.requests.push(req)
   // A long dev session keeps only the recent ones.
   if (world.requests.length > 500) world.requests.splice(0, world.requests.length - 500)
-  const failure = failureOf(world, where.path)
+  const failure = await failureOf(world, where.path)
   if (failure) return failure
   const route = findRoute(where.scope, request.method, where.path)
   if (!route) {

@@ -12,9 +12,11 @@ export interface StoredFile {
 
 /**
  * How an endpoint fails while its switch is on: a refusal with a message, an HTML error page
- * (no JSON at all), a broken connection, or no answer ever.
+ * (no JSON at all), a broken connection, no answer ever, a verification demand (code 402), or
+ * an answer held back until a test releases it (`releaseHeld`), after which the endpoint
+ * answers as usual.
  */
-export type FailureMode = 'refuse' | 'html' | 'network' | 'hang'
+export type FailureMode = 'refuse' | 'html' | 'network' | 'hang' | 'verify' | 'hold'
 
 export interface FailureRule {
   mode: FailureMode

@@ -108,7 +108,7 @@ describe('long-term vehicle page', () => {
   const CAR = 'pages/choice/choseLongRentCar'
   const QUERY = { cityId: 1, city: '深圳市', storeId: 1, storeName: '深圳总部', longShowDate: '3月5日', longShowWeek: '星期二', longShowTime: '11:00' }
   const popupTexts = () =>
-    ['.long-place__row--city .long-place__value', '.long-place__row--store .long-place__value', '.long-place__start-value'].map((selector) =>
+    ['.place-popup__row--city .place-popup__value', '.place-popup__row--store .place-popup__value', '.long-place__start-value'].map((selector) =>
       topPage(wrapper).find(selector).text().replace(/\s+/g, ' '),
     )
 
@@ -120,7 +120,7 @@ describe('long-term vehicle page', () => {
 
     await topPage(wrapper).find('.long-car__lease').trigger('click')
     await flushPromises()
-    await topPage(wrapper).find('.long-place__row--store').trigger('click')
+    await topPage(wrapper).find('.place-popup__row--store').trigger('click')
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({ path: 'pages/choice/choiceStore', query: { type: '1', city: '深圳市', cityId: '1' } })
     emit('selectStore', { id: 2, name: '福田会展中心店' })

@@ -84,7 +84,7 @@ async function openPopup() {
 /** Opens a page from the popup field, lets it answer with events and go back. */
 async function answerFrom(field: string, events: [string, unknown][]) {
   const row = page()
-    .findAll('.change-place__row, .change-place__times')
+    .findAll('.place-popup__row, .change-place__times')
     .find((el) => el.text().startsWith(field))
   if (!row) throw new Error(`no popup field ${field}`)
   await row.trigger('click')
@@ -286,7 +286,7 @@ describe('the change-of-place popup', () => {
   it('opens the store map with the city’s id: from the home, then from the city page', async () => {
     await open()
     await openPopup()
-    await tapText('.change-place__row', '取车地址深圳总部')
+    await tapText('.place-popup__row', '取车地址深圳总部')
     expect(topPath()).toMatchObject({ path: 'pages/choice/choiceStore', query: { type: '1', city: '深圳市', cityId: '1' } })
     await navigateBack()
     await flushPromises()
@@ -297,9 +297,9 @@ describe('the change-of-place popup', () => {
       ['select_xs', true],
     ])
     // The city's default store takes the place of the city that came in the store fields.
-    await vi.waitFor(() => expect(page().find('.change-place__store').text()).toBe('广州天河店'))
+    await vi.waitFor(() => expect(page().find('.place-popup__store').text()).toBe('广州天河店'))
     expect(lastRequest('api/Rental/appSunStoreList').fields).toMatchObject({ name: '广州市' })
-    await tapText('.change-place__row', '取车地址广州天河店')
+    await tapText('.place-popup__row', '取车地址广州天河店')
     await vi.waitFor(() => expect(topPath().path).toBe('pages/choice/choiceStore'))
     expect(topPath().query).toMatchObject({ city: '广州市', cityId: '2' })
   })
@@ -311,7 +311,7 @@ describe('the change-of-place popup', () => {
       ['selectStoreCity', '广州市'],
       ['selectStore', { id: 9, name: '广州越秀店' }],
     ])
-    await tapText('.change-place__row', '取车地址广州越秀店')
+    await tapText('.place-popup__row', '取车地址广州越秀店')
     await vi.waitFor(() => expect(topPath().path).toBe('pages/choice/choiceStore'))
     expect(topPath().query).toMatchObject({ city: '广州市', cityId: '2' })
     expect(lastRequest('javaApi/city/getCityIdByName').fields).toMatchObject({ name: '广州市' })
@@ -327,7 +327,7 @@ describe('the change-of-place popup', () => {
     ])
     await vi.waitFor(() => expect(requestsTo('api/Rental/appSunStoreList')).toHaveLength(1))
     await flushPromises()
-    expect(page().find('.change-place__store').text()).toBe('点击选择门店')
+    expect(page().find('.place-popup__store').text()).toBe('点击选择门店')
     await tapText('button', '确认修改')
     expect(toasts()).toEqual(['请先选择店铺'])
     expect(requestsTo(BRANDS)).toHaveLength(1)
@@ -360,9 +360,9 @@ describe('the change-of-place popup', () => {
       ['selectStore', { id: 3, name: '南山科技园店' }],
     ])
     await answerFrom('5月3日', [['selectDate', LATER]])
-    expect(page().find('.change-place__store').text()).toBe('南山科技园店')
+    expect(page().find('.place-popup__store').text()).toBe('南山科技园店')
     await openPopup()
-    expect(page().find('.change-place__store').text()).toBe('深圳总部')
+    expect(page().find('.place-popup__store').text()).toBe('深圳总部')
     expect(page().find('.change-place__day').text()).toBe('5月3日')
     // The time page opens with the range it answered last, not the one shown.
     await tapText('.change-place__times', page().find('.change-place__times').text())

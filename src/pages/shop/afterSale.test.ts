@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/shell/overlays'
-import { useMockServer } from '~mock/node'
+import { http, HttpResponse } from 'msw'
+import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { mallOf } from '~mock/handlers/mall'
 import { mallOrdersOf } from '~mock/handlers/mallOrders'
@@ -68,7 +69,7 @@ describe('order cancellation', () => {
     await open(CANCEL, CancelOrder, { orderid: '8001' })
     await vi.waitFor(() => expect(page().findAll('.reason-list__line')).toHaveLength(5))
     expect(requestsTo('javaApi/shopOrder/getServiceReasonList')[0].fields).toMatchObject({ type: '1', token: TOKEN, clientType: 'app' })
-    await tap('.cancel-order__button', '确认')
+    await tap('.two-button-bar__button', '确认')
     expect(toasts()).toEqual(['请选择退款原因'])
     expect(requestsTo('javaApi/shopOrder/cancelOrder')).toHaveLength(0)
   })
@@ -78,10 +79,10 @@ describe('order cancellation', () => {
     await chooseReason('商品质量问题')
     await chooseReason('卖家缺货')
     expect(page().findAll('.reason-list__line[aria-checked="true"]').map((l) => l.text())).toEqual(['卖家缺货'])
-    await page().find('.cancel-order__input').setValue('不需要了'.repeat(30))
+    await page().find('.after-sale__input').setValue('不需要了'.repeat(30))
     await page().find('.van-switch').trigger('click')
-    await tap('.cancel-order__button', '确认')
-    await vi.waitFor(() => expect(page().find('.cancel-order__notice-text').exists()).toBe(true))
+    await tap('.two-button-bar__button', '确认')
+    await vi.waitFor(() => expect(page().find('.after-sale__notice-text').exists()).toBe(true))
     expect(requestsTo('javaApi/shopOrder/cancelOrder')[0].fields).toMatchObject({
       orderId: '8001',
       cancelReason: '卖家缺货',
@@ -91,31 +92,31 @@ describe('order cancellation', () => {
     })
     expect(order(8001).status).toBe(7)
     expect(cartOf()).toContainEqual([2, '201', 1])
-    await tap('.cancel-order__notice-button', '我知道了')
+    await tap('.after-sale__notice-button', '我知道了')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS]))
   })
 
   it('stays after the notice is closed by its icon; a failed request opens no notice', async () => {
     await open(CANCEL, CancelOrder, { orderid: '8001' })
     await chooseReason('我不想买了')
-    await tap('.cancel-order__button', '确认')
-    await vi.waitFor(() => expect(page().find('.cancel-order__notice-text').isVisible()).toBe(true))
+    await tap('.two-button-bar__button', '确认')
+    await vi.waitFor(() => expect(page().find('.after-sale__notice-text').isVisible()).toBe(true))
     expect(requestsTo('javaApi/shopOrder/cancelOrder')[0].fields).toMatchObject({ remark: '', isAddCart: '0' })
-    await tap('.cancel-order__notice-close')
-    await vi.waitFor(() => expect(page().find('.cancel-order__notice-text').isVisible()).toBe(false))
+    await tap('.after-sale__notice .after-sale__close')
+    await vi.waitFor(() => expect(page().find('.after-sale__notice-text').isVisible()).toBe(false))
     expect(stackPaths().at(-1)).toBe(CANCEL)
     // The order is cancelled now, so the stand-in refuses a second cancellation.
-    await tap('.cancel-order__button', '确认')
+    await tap('.two-button-bar__button', '确认')
     await vi.waitFor(() => expect(toasts()).toContain('订单状态已变更，无法取消'))
-    expect(page().find('.cancel-order__notice-text').isVisible()).toBe(false)
+    expect(page().find('.after-sale__notice-text').isVisible()).toBe(false)
   })
 
   it('sends one cancellation at a time', async () => {
     world.failures['javaApi/shopOrder/cancelOrder'] = 'hang'
     await open(CANCEL, CancelOrder, { orderid: '8001' })
     await chooseReason('我不想买了')
-    await tap('.cancel-order__button', '确认')
-    await tap('.cancel-order__button', '确认')
+    await tap('.two-button-bar__button', '确认')
+    await tap('.two-button-bar__button', '确认')
     await vi.waitFor(() => expect(requestsTo('javaApi/shopOrder/cancelOrder')).toHaveLength(1))
     await flushPromises()
     expect(requestsTo('javaApi/shopOrder/cancelOrder')).toHaveLength(1)
@@ -124,7 +125,7 @@ describe('order cancellation', () => {
   it('"取消" goes back without sending', async () => {
     await open(CANCEL, CancelOrder, { orderid: '8001' })
     await chooseReason('我不想买了')
-    await tap('.cancel-order__button', '取消')
+    await tap('.two-button-bar__button', '取消')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS]))
     expect(requestsTo('javaApi/shopOrder/cancelOrder')).toHaveLength(0)
   })
@@ -133,7 +134,7 @@ describe('order cancellation', () => {
     world.failures['javaApi/shopOrder/getServiceReasonList'] = { mode: 'refuse', times: 1 }
     await open(CANCEL, CancelOrder, { orderid: '8001' })
     await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
-    await tap('.cancel-order__button', '确认')
+    await tap('.two-button-bar__button', '确认')
     expect(toasts()).toContain('请选择退款原因')
     await tap('.failed-state__retry')
     await vi.waitFor(() => expect(page().findAll('.reason-list__line')).toHaveLength(5))
@@ -141,27 +142,27 @@ describe('order cancellation', () => {
 })
 
 describe('refund request', () => {
-  const sheet = () => page().find('.refund-order__sheet')
+  const sheet = () => page().find('.after-sale__sheet')
 
   it('the sheet refuses "确定" without a reason; the reason line shows the choice; the remark stops at 30', async () => {
     await open(REFUND, RefundOrder, { orderId: '8002' })
-    expect(page().find('.refund-order__value').text()).toBe('请选择退款原因')
-    await tap('.refund-order__line--link')
+    expect(page().find('.after-sale__value').text()).toBe('请选择退款原因')
+    await tap('.after-sale__line--link')
     await vi.waitFor(() => expect(sheet().findAll('.reason-list__line')).toHaveLength(5))
-    await tap('.refund-order__sheet-button', '确定')
+    await tap('.after-sale__sheet-button', '确定')
     expect(toasts()).toEqual(['请选择退款原因'])
     expect(sheet().isVisible()).toBe(true)
     await chooseReason('其他原因')
-    await page().find('.refund-order__sheet .van-switch').trigger('click')
-    await tap('.refund-order__sheet-button', '确定')
+    await page().find('.after-sale__sheet .van-switch').trigger('click')
+    await tap('.after-sale__sheet-button', '确定')
     await vi.waitFor(() => expect(sheet().isVisible()).toBe(false))
-    expect(page().find('.refund-order__value').text()).toBe('其他原因')
+    expect(page().find('.after-sale__value').text()).toBe('其他原因')
 
-    await page().find('.refund-order__input').setValue('一二三四五六七八九十'.repeat(4))
+    await page().find('.after-sale__input').setValue('一二三四五六七八九十'.repeat(4))
     await flushPromises()
-    expect((page().find('.refund-order__input').element as HTMLInputElement).value).toBe('一二三四五六七八九十'.repeat(3))
-    await tap('.refund-order__button', '确认')
-    await vi.waitFor(() => expect(page().find('.refund-order__notice-text').exists()).toBe(true))
+    expect((page().find('.after-sale__input').element as HTMLInputElement).value).toBe('一二三四五六七八九十'.repeat(3))
+    await tap('.two-button-bar__button', '确认')
+    await vi.waitFor(() => expect(page().find('.after-sale__notice-text').exists()).toBe(true))
     expect(requestsTo('javaApi/shopOrder/applyRefund')[0].fields).toMatchObject({
       orderId: '8002',
       reason: '其他原因',
@@ -170,13 +171,13 @@ describe('refund request', () => {
       token: TOKEN,
     })
     expect(order(8002).status).toBe(4)
-    await tap('.refund-order__notice-button', '我知道了')
+    await tap('.after-sale__notice-button', '我知道了')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS]))
   })
 
   it('"确认" without a reason sends nothing; the prompt is never sent as a reason', async () => {
     await open(REFUND, RefundOrder, { orderId: '8004' })
-    await tap('.refund-order__button', '确认')
+    await tap('.two-button-bar__button', '确认')
     expect(toasts()).toEqual(['请选择退款原因'])
     expect(requestsTo('javaApi/shopOrder/applyRefund')).toHaveLength(0)
   })
@@ -211,7 +212,7 @@ describe('after-sale progress and refund details', () => {
     expect(page().find('.refund-details__time').text()).toBe('2024-05-16 16:45:30')
     expect(page().find('.refund-details__sentence').text()).toBe('系统已已退款 ¥88.00元给您')
     expect(page().findAll('.progress-steps__circle')).toHaveLength(1)
-    await tap('.refund-details__button', '重新下单')
+    await tap('.two-button-bar__button', '重新下单')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS, CART]))
     expect(requestsTo('javaApi/shopOrder/buyAgain')[0].fields).toMatchObject({ orderId: '8007' })
     expect(cartOf()).toContainEqual([11, '1101', 1])
@@ -220,10 +221,48 @@ describe('after-sale progress and refund details', () => {
   it('"返回首页" only goes back; a failed buy-again stays', async () => {
     world.failures['javaApi/shopOrder/buyAgain'] = 'refuse'
     await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '8007' })
-    await tap('.refund-details__button', '重新下单')
+    await tap('.two-button-bar__button', '重新下单')
     await vi.waitFor(() => expect(toasts()).toContain('服务器繁忙，请稍后再试'))
     expect(stackPaths().at(-1)).toBe('pages/shopping/shoppingRefundDetails')
-    await tap('.refund-details__button', '返回首页')
+    await tap('.two-button-bar__button', '返回首页')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['pages/tabbar/index', ORDERS]))
+  })
+})
+
+describe('the first loads of the after-sale pages', () => {
+  const verifyOnce = (path: string) => {
+    let asked = 0
+    server.use(http.post(`*/${path}`, () => (asked++ === 0 ? HttpResponse.json({ code: 402 }) : undefined)))
+  }
+  const content = {
+    cancel: () => page().findAll('.reason-list__line').length === 5,
+    refund: () => page().findAll('.after-sale__sheet .reason-list__line').length === 5,
+    details: () => page().find('.refund-details__money').exists() && page().find('.refund-details__money').text() === '￥88.00',
+  }
+
+  it.each([
+    ['cancel', CANCEL, CancelOrder, { orderid: '8001' }, 'javaApi/shopOrder/getServiceReasonList'],
+    ['refund', REFUND, RefundOrder, { orderId: '8002' }, 'javaApi/shopOrder/getServiceReasonList'],
+    ['details', 'pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '8007' }, 'javaApi/shopOrder/refundDetail'],
+  ] as const)('%s: a verification demand says so and draws the failed state, whose retry draws the content', async (kind, path, component, query, request) => {
+    verifyOnce(request)
+    await open(path, component, query)
+    if (kind === 'refund') await tap('.after-sale__line--link')
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    expect(toasts()).toEqual(['请先完成实名认证'])
+    await tap('.failed-state__retry')
+    await vi.waitFor(() => expect(content[kind]()).toBe(true))
+  })
+
+  it('the refund details show no figure and no live "重新下单" while they are on their way', async () => {
+    world.failures['javaApi/shopOrder/refundDetail'] = 'hang'
+    await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '8007' })
+    await vi.waitFor(() => expect(page().find('.loading-state').exists()).toBe(true))
+    expect(page().text()).not.toContain('￥')
+    const again = page().findAll('.two-button-bar__button').find((b) => b.text() === '重新下单')!
+    expect(again.attributes('disabled')).toBeDefined()
+    await again.trigger('click')
+    await flushPromises()
+    expect(requestsTo('javaApi/shopOrder/buyAgain')).toHaveLength(0)
   })
 })
