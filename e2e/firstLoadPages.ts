@@ -90,6 +90,56 @@ export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/used-car/UsedCarInfo', query: { id: 57 }, request: 'javaApi/usedCar/used-car-config-info', firstClient: false, verifies: true, content: '.used-car-info__entry' },
   { path: 'pages/used-car/UsedCarDetail', query: { id: 57 }, request: 'javaApi/usedCar/used-car-detail', firstClient: false, verifies: true, content: '.used-car__money', figure: '.used-car__money', control: '.used-car__reserve' },
   { path: 'pages/tabbar/buycarNew', request: 'javaApi/usedCar/getUsedCarList', firstClient: false, content: '.car-card' },
+  {
+    path: 'pages/details/detailsOrder',
+    query: {
+      id: 1001,
+      storeId: 1,
+      allDate: JSON.stringify({
+        start: { data: '2030-5-3', time: '10:00', week: { date: '5月3日', week: '星期五' } },
+        end: { data: '2030-5-5', time: '10:00', week: { date: '5月5日', week: '星期日' } },
+      }),
+    },
+    request: 'javaApi/carQuickRental/getSunGoodsItemByID',
+    firstClient: true,
+    content: '.vehicle-card__name',
+    control: '.bottom-bar__go',
+  },
+  {
+    path: 'pages/details/detailsOrderLongRent',
+    query: { id: 10010, longShowDate: '05月12日', longShowWeek: '星期日', longShowTime: '10:00' },
+    request: 'javaApi/carRentalOrder/initCarLongRentalOrder',
+    firstClient: true,
+    content: '.long-header__name',
+    control: '.bottom-bar__go',
+  },
+  {
+    path: 'pages/details/detailsOrderUrgent',
+    query: { carConfigId: '31', carModelId: '41', carRentalPeriodId: '51', startTime: '1715306400000', storeId: '1' },
+    request: 'javaApi/carRentalOrder/initCarLongRentalOrder',
+    firstClient: true,
+    content: '.urgent__body',
+    figure: '.urgent__pay',
+    control: '.urgent__go',
+  },
+  {
+    path: 'pages/details/detailsOrderDelayed',
+    query: { id: '7001' },
+    request: 'javaApi/carRentalOrder/getDelayOrderDetailById',
+    firstClient: true,
+    content: '.order-delayed__body',
+    figure: '.order-delayed__money',
+    control: '.order-delayed__main',
+  },
+  { path: 'pages/user/userTenant', request: 'javaApi/carRentalOrder/getCarRentalOrderListByStatus', firstClient: false, content: '.order-card' },
+  {
+    path: 'pages/rentalCardBuy/rentalCardBuy',
+    request: 'javaApi/rentalCarCard/getRentCarCardDetail',
+    firstClient: true,
+    content: '.card-buy__money',
+    figure: '.card-buy__money',
+    control: '.card-buy__buy',
+  },
 ]
 
 export const leftOutPages: LeftOutPage[] = [

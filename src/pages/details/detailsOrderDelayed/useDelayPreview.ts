@@ -8,7 +8,7 @@ import type { PageQuery } from '@/shell/query'
 import { useLatestRequest } from '@/composables/useLatestRequest'
 import { useRequestState } from '@/composables/useRequestState'
 import { getDelayOrderDetailById } from '@/api/extension'
-import { withoutVerificationDemand } from '@/utils/verification'
+import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
 import type { DelayPreview } from '@/types/extension'
 import { confirmEnd, dayOf, dayText, monthPages, tapDay, type MonthPage } from './calendar'
 
@@ -61,8 +61,14 @@ export function useDelayPreview() {
     return previews
       .track(getDelayOrderDetailById(fields))
       .finally(() => $hooks.close())
-      .then(withoutVerificationDemand)
-      .then(takePreview)
+      .then((reply) => {
+        // A verification demand is no record; only a first load says so.
+        if (isVerificationDemand(reply)) {
+          if (!shown.value) void $hooks.tips(VERIFY_FIRST)
+          throw new Error('verification demanded')
+        }
+        takePreview(reply)
+      })
   }
 
   function getDelayDetail(): void {
