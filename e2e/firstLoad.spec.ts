@@ -69,7 +69,7 @@ test.describe('a page whose first request', () => {
       page.on('pageerror', (error) => errors.push(error.message))
       await recordToasts(page)
       await openApp(page, {
-        storage: { ...SIGNED_IN_STORAGE, 'mock:world': { home: { popups: [] }, ...row.world } },
+        storage: { ...(row.storage ?? SIGNED_IN_STORAGE), 'mock:world': { home: { popups: [] }, ...row.world } },
       })
 
       for (const mode of ['network', 'html'] as const) {

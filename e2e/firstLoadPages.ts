@@ -18,6 +18,8 @@ export interface FirstLoadPage {
   figure?: string
   /** The pay, buy, order or submit control, absent or disabled until the data has come. */
   control?: string
+  /** Storage of another signed-in user (the seed's customer by default). */
+  storage?: Record<string, unknown>
   /** A partial world laid over the seed for this page. */
   world?: Record<string, unknown>
 }
@@ -27,9 +29,61 @@ export interface LeftOutPage {
   why: string
 }
 
+const INSPECTOR_TOKEN = 'mock-token-inspector'
+const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
+
 export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userMessage', request: 'javaApi/user/systemMsg', firstClient: true, content: '.user-message__cell' },
   { path: 'pages/system/systemMessage', request: 'api/User/msgList', firstClient: true, content: '.system-message__card' },
+  {
+    path: 'pages/bookTestDriver/bookOrderDetail/bookOrderDetail',
+    request: 'javaApi/testDriverOrder/getTestDriverPreOrderData',
+    firstClient: true,
+    content: '.td-confirm__body',
+    figure: '.td-confirm__total, .td-confirm__price',
+    control: '.td-confirm__pay',
+    world: { testDrive: { byUser: { '1': { stage: 'approved' } } } },
+  },
+  { path: 'pages/bookTestDriver/userBookOrder/userBookOrder', request: 'javaApi/testDriverOrder/getUserTestDriverOrderData', firstClient: true, content: '.td-order' },
+  {
+    path: 'pages/mine/order/used-car-order/extended-warranty/index',
+    query: { orderId: 2006 },
+    request: 'javaApi/usedCarOrder/extended-warranty-info',
+    firstClient: false,
+    content: '.warranty__summary',
+    figure: '.warranty__price',
+    control: '.warranty__buy',
+  },
+  {
+    path: 'pages/order/orderConfirm',
+    query: { goodsId: 3, goodsItemId: 3002, goodsStyleId: 302, goodsNum: 2 },
+    request: 'javaApi/shop/initShopOrder',
+    firstClient: true,
+    content: '.order-confirm__goods',
+    figure: '.order-confirm__sum',
+    control: '.order-confirm__submit',
+  },
+  {
+    path: 'pages/details/detailsConfirm',
+    query: { id: 57 },
+    request: 'api/used_cars/usedCarSub',
+    firstClient: true,
+    content: '.details-confirm__sn',
+    control: '.details-confirm__pay',
+  },
+  { path: 'pages/details/detailsMember', request: 'javaApi/user/getUserFlagList', firstClient: true, content: '.member__card' },
+  { path: 'pages/details/detailsMember1', request: 'api/User/getUserCard', firstClient: true, content: '.older-member__card', figure: '.older-member__price' },
+  { path: 'pages/coupon/couponsDetail', query: { id: 7 }, request: 'javaApi/coupon/getCouponActivityById', firstClient: true, content: '.pack-card' },
+  { path: 'pages/user/userOrder', request: 'javaApi/shopOrder/getShopOrderList', firstClient: true, content: '.mall-orders__card' },
+  { path: 'pages/mine/order/used-car-order/UsedCarOrder', request: 'javaApi/usedCarOrder/list-order', firstClient: false, content: '.order-card' },
+  {
+    path: 'pages/used-car/UsedCarOrderConfirm',
+    query: { id: 57 },
+    request: 'javaApi/usedCarOrder/init-order-info',
+    firstClient: false,
+    content: '.used-car-confirm__car-name',
+    control: '.used-car-confirm__pay',
+  },
   { path: 'pages/details/detailsCommodity', query: { goods_id: 1 }, request: 'javaApi/shop/getGoodsDetailById', firstClient: true, content: '.goods-details__name', figure: '.goods-details__price', control: '.goods-details__button' },
   { path: 'pages/user/userShoppingCart', request: 'javaApi/cart/getUserCartList', firstClient: true, content: '.cart__line', figure: '.cart__sum', control: '.cart__settle' },
   { path: 'pages/user/myWithdraw/myWithdraw', request: 'javaApi/usermoney/getUserMoneyData', firstClient: true, content: '.wallet__figure', figure: '.wallet__figure' },
@@ -140,6 +194,22 @@ export const firstLoadPages: FirstLoadPage[] = [
     figure: '.card-buy__money',
     control: '.card-buy__buy',
   },
+  { path: 'pages/details/detailsMemberDetails', request: 'api/User/userDetail', firstClient: true, content: '.member-pictures__picture' },
+  { path: 'pages/attestation/guidePrice', request: 'javaApi/user/getguidancePrice', firstClient: true, content: '.guide-price__table tbody tr', figure: '.guide-price__table tbody' },
+  { path: 'pages/user/userVip', query: { type: 1, title: '免费升级' }, request: 'javaApi/user/getUserVIPrivilegeDetail', firstClient: true, content: '.vip-uses__date', figure: '.vip-uses__money:not(:first-child)' },
+  {
+    path: 'pages/verify/verifyCenterCheckCarResult',
+    query: { id: 612, orderId: 0, type: 2 },
+    request: 'javaApi/carCheck/getCheckItemByCheckId',
+    firstClient: true,
+    content: '.check-result__plate:has-text("粤")',
+    storage: INSPECTOR,
+  },
+  { path: 'pages/verify/tenantCheckCarResult', query: { id: 1201, wherecome: 1 }, request: 'javaApi/carRentalOrder/getOrderCheckedById', firstClient: true, content: '.check-result__plate:has-text("粤")' },
+  { path: 'pages/choice/choiceStore', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-summary' },
+  { path: 'pages/choice/choseStoreList', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-list__tab' },
+  { path: 'pages/coupon/couponsList', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },
+  { path: 'pages/coupon/couponsList1', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },
 ]
 
 export const leftOutPages: LeftOutPage[] = [

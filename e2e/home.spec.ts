@@ -162,8 +162,8 @@ test.describe('rental home', () => {
 
     const list = topPage(page)
     const cards = list.locator('.vehicle-card')
-    await expect(list.locator('.vehicle-list__store')).toHaveText('取车点:广州天河店')
-    await expect(list.locator('.vehicle-list__time')).toHaveText('时间:5月11日星期六11:30-5月14日星期二11:30')
+    await expect(list.locator('.vehicle-frame__store')).toHaveText('取车点:广州天河店')
+    await expect(list.locator('.vehicle-frame__time')).toHaveText('时间:5月11日星期六11:30-5月14日星期二11:30')
     await expect(cards).toHaveCount(3)
     await expect(cards.filter({ hasText: '特斯拉 Model 3' })).toContainText('¥289/天起仅剩3台')
     await expect(cards.filter({ hasText: '比亚迪 汉EV' })).toContainText('可预约')
@@ -179,7 +179,7 @@ test.describe('rental home', () => {
     await expect(cards).toHaveCount(3)
 
     // Change of place: another city's default store, confirmed.
-    await list.locator('.vehicle-list__lease').click()
+    await list.locator('.vehicle-frame__lease').click()
     const popup = list.locator('.change-place')
     await expect(popup).toContainText('更改取车/还车网点')
     await popup.locator('.place-popup__row', { hasText: '取车城市' }).click()
@@ -187,9 +187,9 @@ test.describe('rental home', () => {
     await topPage(page).locator('.choice-city__tile', { hasText: '深圳市' }).click()
     await expectTop(page, VEHICLES)
     await expect(popup.locator('.place-popup__store')).toHaveText('深圳总部')
-    await expect(list.locator('.vehicle-list__store')).toHaveText('取车点:广州天河店')
+    await expect(list.locator('.vehicle-frame__store')).toHaveText('取车点:广州天河店')
     await popup.getByRole('button', { name: '确认修改' }).click()
-    await expect(list.locator('.vehicle-list__store')).toHaveText('取车点:深圳总部')
+    await expect(list.locator('.vehicle-frame__store')).toHaveText('取车点:深圳总部')
     await expect(cards).toHaveCount(5)
     await expect(list.locator('.brand-column__brand--active')).toHaveText('全部')
 

@@ -32,8 +32,8 @@ test.describe('long-term vehicle choice', () => {
   test('periods and offers of the home’s place; another period asks once; an offer opens the confirmation', async ({ page }) => {
     await openChooser(page)
     const chooser = topPage(page)
-    await expect(chooser.locator('.long-car__store')).toHaveText('取车点:深圳市/深圳总部')
-    await expect(chooser.locator('.long-car__time')).toHaveText('时间:5月10日 星期五 11:30')
+    await expect(chooser.locator('.vehicle-frame__store')).toHaveText('取车点:深圳市/深圳总部')
+    await expect(chooser.locator('.vehicle-frame__time')).toHaveText('时间:5月10日 星期五 11:30')
     await expect(chooser.locator('.long-car__tab')).toHaveText(['月租', '季租', '半年租'])
     await expect(chooser.locator('.long-car__tab--active')).toHaveText('月租')
     expect(await offers(page)).toMatchObject([{ carRentalPeriodId: '21', cityId: '1', storeId: '1', token: SIGNED_IN.token }])
@@ -82,7 +82,7 @@ test.describe('long-term vehicle choice', () => {
     await expectTop(page, CHOOSER)
     await expect(popup(page).locator('.long-place__day')).toHaveText('05月12日')
     await expect(popup(page).locator('.long-place__hour')).toHaveText('星期日 11:00')
-    await expect(topPage(page).locator('.long-car__time')).toHaveText('时间:5月10日 星期五 11:30')
+    await expect(topPage(page).locator('.vehicle-frame__time')).toHaveText('时间:5月10日 星期五 11:30')
 
     // Closed without confirming, the popup keeps its pending values.
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
@@ -92,8 +92,8 @@ test.describe('long-term vehicle choice', () => {
 
     await popup(page).getByRole('button', { name: '确认修改' }).click()
     await expect(popup(page)).toBeHidden()
-    await expect(topPage(page).locator('.long-car__store')).toHaveText('取车点:广州市/广州天河店')
-    await expect(topPage(page).locator('.long-car__time')).toHaveText('时间:05月12日 星期日 11:00')
+    await expect(topPage(page).locator('.vehicle-frame__store')).toHaveText('取车点:广州市/广州天河店')
+    await expect(topPage(page).locator('.vehicle-frame__time')).toHaveText('时间:05月12日 星期日 11:00')
     await expect.poll(async () => (await offers(page)).at(-1)).toMatchObject({ carRentalPeriodId: '21', cityId: '2', storeId: '8' })
     await expect(topPage(page).locator('.offer-card')).toHaveCount(2)
   })

@@ -118,7 +118,7 @@ test.describe('store choice', () => {
 
     await expectTop(page, STORE_MAP)
     await expect(panel(page)).toContainText('广州天河店')
-    await expect(topPage(page).locator('.choice-store__city')).toHaveText('广州市')
+    await expect(topPage(page).locator('.store-bar__city')).toHaveText('广州市')
     await expect(topPage(page).locator('.leaflet-marker-icon.store-map__pin')).toHaveCount(2)
     expect(await stackPaths(page)).toEqual([HOME, STORE_MAP])
   })

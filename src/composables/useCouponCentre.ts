@@ -7,10 +7,11 @@ import { useHooks } from '@/hooks'
 import { onShow } from '@/shell/lifecycle'
 import { devLog } from '@/shell/log'
 import { switchTab } from '@/utils/navigation'
-import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
+import { VERIFY_FIRST, isVerificationDemand, withoutVerificationDemand } from '@/utils/verification'
 import { applyRefund, getCouponActivityList, getUserCouponList, receiveUserCoupon } from '@/api/coupon'
 import { useLatestRequest } from './useLatestRequest'
 import { useOneAtATime } from './useOneAtATime'
+import { useRequestState } from './useRequestState'
 import type { CouponActivitySummary, CouponGroup, UserCoupon } from '@/types/coupon'
 
 const SOURCE = 'composables/useCouponCentre'
@@ -44,12 +45,19 @@ export function useCouponCentre() {
   const isShowActivity = ref(false)
   const activityData = ref<Partial<CouponActivitySummary>>({})
   const listRequest = useLatestRequest()
+  /** Where the shown tab's list stands: a failure must not read as "暂无数据". */
+  const list = useRequestState()
   const action = useOneAtATime()
 
   function loadList(): void {
+    list.run(askList).catch((error: unknown) => devLog(SOURCE, '优惠券列表请求失败', error))
+  }
+
+  function askList(): Promise<void> {
     const { status } = COUPON_TABS[tabListIndex.value]
-    listRequest
+    return listRequest
       .track(getUserCouponList({ status }))
+      .then(withoutVerificationDemand)
       .then((reply) => {
         const groups = Array.isArray(reply) ? reply : []
         for (const group of groups) {
@@ -58,7 +66,6 @@ export function useCouponCentre() {
         }
         couponList.value = groups
       })
-      .catch((error: unknown) => devLog(SOURCE, '优惠券列表请求失败', error))
   }
 
   function loadActivity(): void {
@@ -114,11 +121,11 @@ export function useCouponCentre() {
   }
 
   onShow(() => {
-    // A signed-out answer never settles: after signing in the user may try again.
-    action.release()
     loadList()
     loadActivity()
   })
 
-  return { tabListIndex, couponList, isShowList, isShowActivity, activityData, chooseTab, toggleGroup, act, refund }
+  return { tabListIndex, couponList, isShowList, isShowActivity, activityData, list, chooseTab, toggleGroup, act, refund }
 }
+
+export type CouponCentre = ReturnType<typeof useCouponCentre>

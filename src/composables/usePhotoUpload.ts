@@ -6,6 +6,8 @@
 // (`useUsedCarPhotoUpload` below): they send neither `path` nor `token`.
 import { useAppStore } from '@/store'
 import { baseUrl } from '@/hooks/utilHooks/baseUrl'
+import { previewImage } from '@/hooks/uniHooks/previewImage'
+import { showModal } from '@/hooks/uniHooks/showModal'
 import { chooseImage } from '@/hooks/uniHooks/chooseImage'
 import { close } from '@/hooks/uniHooks/close'
 import { loading } from '@/hooks/uniHooks/loading'
@@ -113,4 +115,38 @@ export function useUsedCarPhotoUpload(): UsedCarPhotoUpload {
     }
   }
   return { pick }
+}
+
+// ---- a photo slot of the owner and used-car pages ----------------------------------------------
+// What the consignment documents, the extra car photos, the payment voucher and the garage's
+// voucher view do with a slot: fill it with an uploaded picture, preview the filled ones and
+// empty one after the user confirms.
+
+export const REMOVE_QUESTION = '您确定要删除该图片吗'
+
+export interface SlotPhotos {
+  /** Lets the user pick and upload a picture; `put` receives its address (never on a failure). */
+  fill(put: (address: string) => void): Promise<void>
+  /** Shows the pictures from position `current` (back-end paths made whole); with none, nothing. */
+  preview(urls: string[], current?: number): void
+  /** Asks "您确定要删除该图片吗"; `clear` runs only on yes. */
+  remove(clear: () => void): Promise<void>
+}
+
+export function useSlotPhotos(): SlotPhotos {
+  const upload = useUsedCarPhotoUpload()
+  return {
+    async fill(put) {
+      const address = await upload.pick()
+      if (address) put(address)
+    },
+    preview(urls, current = 0) {
+      if (urls.length === 0) return
+      previewImage(urls, current).catch((error: unknown) => devLog(SOURCE, '预览图片失败', error))
+    },
+    async remove(clear) {
+      const confirmed = await showModal({ title: '提示', content: REMOVE_QUESTION }).catch(() => false)
+      if (confirmed) clear()
+    },
+  }
 }

@@ -137,6 +137,8 @@ describe('a page that cannot be loaded', () => {
 
     expect(fail('http://app.test/assets/detail-1.js')).toBe(true)
     expect(fail('http://app.test/assets/detail-1.js')).toBe(false)
+    // A retry under a fresh address is the same file.
+    expect(fail('http://app.test/assets/detail-1.js?retry=1798740000000')).toBe(false)
     expect(reload).toHaveBeenCalledTimes(1)
     online = false
     expect(fail('http://app.test/assets/list-1.js')).toBe(false)

@@ -96,7 +96,7 @@ describe('store map', () => {
     expect(mapAttr('centre')).toBe(`${storeOf(8).storeLatitude.replace(/0+$/, '')},${storeOf(8).storeLongitude.replace(/0+$/, '')}`)
     expect([mapAttr('scale'), mapAttr('height')]).toEqual(['10', String(WINDOW_HEIGHT - 250)])
     expect(mapAttr('own')).not.toBe('')
-    expect(page().find('.choice-store__city').text()).toBe('广州市')
+    expect(page().find('.store-bar__city').text()).toBe('广州市')
   })
 
   it.each([
@@ -198,7 +198,7 @@ describe('store map', () => {
     expect(backEnd.callsTo(LIST).at(-1)!.data.cityId).toBe(2)
     expect(markerIds()).toEqual(['8', '9'])
     expect(panelText()).toContain('广州越秀店')
-    expect(page().find('.choice-store__city').text()).toBe('广州市')
+    expect(page().find('.store-bar__city').text()).toBe('广州市')
     expect(mapAttr('centre')).toBe('23.1292,113.27')
     expect(invalidate).toHaveBeenCalled()
 
@@ -230,12 +230,12 @@ describe('store map', () => {
 
   it('opens the city page, the search and the store list with their parameters', async () => {
     await open({ type: 0, city: '广州市', cityId: 2 })
-    await page().find('.choice-store__city').trigger('click')
+    await page().find('.store-bar__city').trigger('click')
     await flushPromises()
     expect([stackPaths().at(-1), topQuery()]).toEqual([CITY_PAGE, { whichcome: 'chosestore' }])
     await navigateBack()
 
-    await page().find('.choice-store__search').trigger('click')
+    await page().find('.store-bar__search').trigger('click')
     await flushPromises()
     expect([stackPaths().at(-1), topQuery()]).toEqual([SEARCH_PAGE, { type: '1' }])
     await navigateBack()
@@ -250,7 +250,7 @@ describe('store map', () => {
 
   it('keeps the defaults when opened without a city id', async () => {
     await open({ type: 0, city: '广州市' })
-    expect(page().find('.choice-store__city').text()).toBe('深圳')
+    expect(page().find('.store-bar__city').text()).toBe('深圳')
     expect(backEnd.callsTo(LIST)[0].data.cityId).toBe(0)
     const seen = recordEvents(CHOICE_EVENTS)
     await press('设为取车地点')

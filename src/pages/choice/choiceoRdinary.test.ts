@@ -77,7 +77,7 @@ const tapCard = async (name: string) => {
 }
 
 async function openPopup() {
-  await page().find('.vehicle-list__lease').trigger('click')
+  await page().find('.vehicle-frame__lease').trigger('click')
   await flushPromises()
 }
 
@@ -118,8 +118,8 @@ describe('vehicle list requests', () => {
       clientType: 'app',
     })
     expect(page().findAll('.brand-column__name').map((b) => b.text())).toEqual(['全部', '特斯拉', '比亚迪', '丰田'])
-    expect(page().find('.vehicle-list__store').text()).toBe('取车点:深圳总部')
-    expect(page().find('.vehicle-list__time').text()).toBe('时间:5月3日星期五10:00-5月5日星期日10:00')
+    expect(page().find('.vehicle-frame__store').text()).toBe('取车点:深圳总部')
+    expect(page().find('.vehicle-frame__time').text()).toBe('时间:5月3日星期五10:00-5月5日星期日10:00')
   })
 
   it('filters by a tapped brand and then by one of its models', async () => {
@@ -272,7 +272,7 @@ describe('the change-of-place popup', () => {
     expect(sent).not.toHaveProperty('brandId')
     expect(sent).toMatchObject({ startTime: '2030-6-1 09:30', endTime: '2030-6-4 12:00', typeId: '0' })
     await flushPromises()
-    expect(page().find('.vehicle-list__store').text()).toBe('取车点:南山科技园店')
+    expect(page().find('.vehicle-frame__store').text()).toBe('取车点:南山科技园店')
     expect(page().find('.brand-column__brand--active').text()).toBe('全部')
 
     await tapBrand('丰田')
@@ -345,7 +345,7 @@ describe('the change-of-place popup', () => {
     ])
     await tapText('button', '确认修改')
     await vi.waitFor(() => expect(toasts()).toContain('网络繁忙'))
-    expect(page().find('.vehicle-list__store').text()).toBe('取车点:南山科技园店')
+    expect(page().find('.vehicle-frame__store').text()).toBe('取车点:南山科技园店')
     expect(cards()).toHaveLength(0)
     expect(page().find('.failed-state').exists()).toBe(true)
     expect(page().text()).not.toContain('暂无数据')

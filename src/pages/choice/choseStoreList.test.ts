@@ -65,7 +65,7 @@ describe('store list', () => {
     expect(cardNames().slice(0, 3)).toEqual(['深圳总部', '福田会展中心店', '罗湖东门店'])
     expect(page().find('.store-groups__card').text()).toMatch(/距您：[\d.]+km/)
     expect(page().find('.store-groups').attributes('style')).toContain(`height: ${WINDOW_HEIGHT - 70}px`)
-    expect(page().find('.store-list__city-name').text()).toBe('深圳市')
+    expect(page().find('.store-bar__city-name').text()).toBe('深圳市')
   })
 
   it('highlights the group in view as the cards scroll', async () => {
@@ -123,7 +123,7 @@ describe('store list', () => {
     await flushPromises()
     expect(backEnd.callsTo(LIST).at(-1)!.data.cityId).toBe(2)
     expect(leftNames()).toEqual(['附近门店', '天河区', '越秀区'])
-    expect(page().find('.store-list__city-name').text()).toBe('广州市')
+    expect(page().find('.store-bar__city-name').text()).toBe('广州市')
   })
 
   it('empties the columns before each load and drops the reply of an older load', async () => {
@@ -144,11 +144,11 @@ describe('store list', () => {
 
   it('opens the search in its city with the store map type, and the city page without a city', async () => {
     await open({ ...shenzhen, type: 1 })
-    await page().find('.store-list__search').trigger('click')
+    await page().find('.store-bar__search').trigger('click')
     await flushPromises()
     expect([stackPaths().at(-1), topQuery()]).toEqual(['pages/choice/searchList', { cityId: '1', type: '2', storeMapType: '1' }])
     await navigateBack()
-    await page().find('.store-list__city').trigger('click')
+    await page().find('.store-bar__city').trigger('click')
     await flushPromises()
     expect([stackPaths().at(-1), topQuery()]).toEqual(['pages/choice/choiceCity', { whichcome: 'chosestore' }])
   })

@@ -164,3 +164,16 @@ describe('older coupon centre', { timeout: 20_000 }, () => {
     expect(getCurrentPages().at(-1)?.query).toEqual({ id: '1', type: '1' })
   })
 })
+
+describe('the coupon centres\' first list', { timeout: 20_000 }, () => {
+  it.each([PAGE, OLDER])('%s: a failed list is no "暂无数据"; a verification demand says so; the retry draws the coupons', async (path) => {
+    let asked = 0
+    server.use(http.post(`*/${LIST}`, () => (asked++ === 0 ? HttpResponse.json({ code: 402 }) : undefined)))
+    ;({ wrapper } = await openUserPage(path, { [PAGE]: CouponsList, [OLDER]: CouponsList1 }, { below: [HOME] }))
+    await vi.waitFor(() => expect(pageOf(wrapper, path).find('.failed-state').exists()).toBe(true))
+    expect(toasts().map((t) => t.title)).toContain('请先完成实名认证')
+    expect(pageOf(wrapper, path).find('.empty-view').exists()).toBe(false)
+    await pageOf(wrapper, path).find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(pageOf(wrapper, path).findAll('.coupon-card').length).toBeGreaterThan(0))
+  })
+})

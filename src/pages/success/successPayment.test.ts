@@ -20,15 +20,15 @@ describe('payment success page', () => {
   it('shows the picture, the texts and the two buttons', async () => {
     await open()
     const page = topPage(wrapper)
-    expect(page.find('.success-payment__picture').attributes('src')).toMatch(/static\/image\/success\/success\.png$/)
+    expect(page.find('.result-screen__picture').attributes('src')).toMatch(/static\/image\/success\/success\.png$/)
     expect(page.text()).toBe('支付成功您已完成支付感谢您对Zorvena出行的信赖！Zorvena出行，平安Zorvena返回首页查看订单')
   })
 
   it.each([
     ['the back key', () => systemBack('backbutton'), HOME],
     ['the title bar’s arrow', () => systemBack('titlebar'), HOME],
-    ['"返回首页"', () => topPage(wrapper).find('.success-payment__button--home').trigger('click'), HOME],
-    ['"查看订单"', () => topPage(wrapper).find('.success-payment__button--orders').trigger('click'), ORDERS],
+    ['"返回首页"', () => topPage(wrapper).find('.result-screen__button--first').trigger('click'), HOME],
+    ['"查看订单"', () => topPage(wrapper).find('.result-screen__button--second').trigger('click'), ORDERS],
   ])('leaves on %s for its target as the only page', async (_, action, target) => {
     await open()
     await action()

@@ -19,13 +19,13 @@ describe('submission result page', () => {
   it('shows the picture, the texts, the slogan and the two buttons', async () => {
     await open()
     const page = topPage(wrapper)
-    expect(page.find('.success-submit__picture').attributes('src')).toMatch(/static\/image\/success\/success\.png$/)
+    expect(page.find('.result-screen__picture').attributes('src')).toMatch(/static\/image\/success\/success\.png$/)
     expect(page.text()).toBe('提交成功您已完成提交感谢您对Zorvena出行的信赖！Zorvena出行，平安Zorvena返回首页返回租车')
   })
 
   it.each([
-    ['"返回首页"', () => topPage(wrapper).find('.success-submit__button--home').trigger('click'), []],
-    ['"返回租车"', () => topPage(wrapper).find('.success-submit__button--rental').trigger('click'), [1]],
+    ['"返回首页"', () => topPage(wrapper).find('.result-screen__button--first').trigger('click'), []],
+    ['"返回租车"', () => topPage(wrapper).find('.result-screen__button--second').trigger('click'), [1]],
     ['the back key', () => systemBack('backbutton'), [1]],
     ['the title bar’s arrow', () => systemBack('titlebar'), [1]],
   ])('%s leaves the rental home alone on the stack', async (_name, action, heard) => {

@@ -4,14 +4,12 @@ import { ref } from 'vue'
 import { useHooks } from '@/hooks'
 import { useAppStore } from '@/store'
 import { devLog } from '@/shell/log'
-import { launch } from '@/utils/payment'
 import { payableReply } from '@/utils/payReply'
 import { openWebPage } from '@/utils/navigation'
-import { sameSignIn } from '@/utils/session'
 import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
 import { useOneAtATime } from '@/composables/useOneAtATime'
+import { usePaymentRoad } from '@/composables/usePaymentRoad'
 import { confirmGetTestCar, finishTestDriveOrder, getTestDriverOrderContractById, rePayTestDriverOrder } from '@/api/testDrive'
-import type { PaymentChoice } from '@/types/payment'
 import type { OrderCardRecord } from './OrderCard.vue'
 import type { CardAction } from './states'
 
@@ -30,22 +28,24 @@ export function useCardActions(reload: () => void) {
   const $hooks = useHooks()
   const appStore = useAppStore()
   const choseOrderId = ref<number | string>(0)
-  const showPayment = ref(false)
   const detailPrice = ref<string | number>(0)
   const detailGuaranteeFee = ref<string | number>(0)
   const showCost = ref(false)
-
-  /** One re-payment, signing, finishing or contract request at a time. */
-  const action = useOneAtATime()
-  /** A request taken before a sign-in that has since changed never answers: its guard goes then. */
-  let actionSession = sameSignIn()
-  const run = <T>(task: () => Promise<T>): Promise<T> | undefined =>
-    action.run(() => {
-      actionSession = sameSignIn()
-      return task()
-    })
-
   const token = () => String(appStore.userinfo.token ?? '')
+
+  // Re-payment asks no pay status: the next show reloads the list, whose state tells. A reply
+  // without the payment's `linkId`, or a verification demand, pays nothing: "支付失败".
+  const rePay = usePaymentRoad({
+    reply: 'data',
+    loading: '加载中....',
+    order: (choice) =>
+      rePayTestDriverOrder({ orderId: choseOrderId.value, paymentMethod: choice.paymentMethod, token: token() }).then((reply) => payableReply(reply)),
+    onError: (error) => devLog(SOURCE, '继续支付失败', error),
+  })
+
+  /** One signing, finishing or contract request at a time. */
+  const action = useOneAtATime()
+  const run = <T>(task: () => Promise<T>): Promise<T> | undefined => action.run(task)
 
   function sign(order: OrderCardRecord): void {
     run(() =>
@@ -88,7 +88,7 @@ export function useCardActions(reload: () => void) {
   function onAction(order: OrderCardRecord, what: CardAction): void {
     if (what === 'pay') {
       choseOrderId.value = order.id
-      showPayment.value = true
+      rePay.open()
     } else if (what === 'sign') sign(order)
     else if (what === 'finish') finish(order)
     else showContract(order)
@@ -100,30 +100,5 @@ export function useCardActions(reload: () => void) {
     showCost.value = true
   }
 
-  function rePay(choice: PaymentChoice): void {
-    showPayment.value = false
-    const paymentMethod = choice.paymentMethod
-    run(() => {
-      void $hooks.loading('加载中....').catch(() => undefined)
-      return rePayTestDriverOrder({ orderId: choseOrderId.value, paymentMethod, token: token() }).then(
-        (reply) => {
-          $hooks.close()
-          const payable = payableReply(reply)
-          if (!payable) return void $hooks.tips('支付失败')
-          // No pay-status query: the next show reloads the list, whose state tells.
-          launch(paymentMethod, payable, () => void $hooks.tips('支付失败'))
-        },
-        (error: unknown) => devLog(SOURCE, '继续支付失败', error),
-      )
-    })
-  }
-
-  /** At show: only a request lost to a sign-out gives its guard back; one on its way keeps it. */
-  function releaseAfterSignIn(): void {
-    if (actionSession()) return
-    action.release()
-    actionSession = sameSignIn()
-  }
-
-  return { showPayment, showCost, detailPrice, detailGuaranteeFee, onAction, openCost, rePay, releaseAfterSignIn }
+  return { rePay, showCost, detailPrice, detailGuaranteeFee, onAction, openCost, releaseAfterSignIn: () => action.release() }
 }

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { useHooks } from '@/hooks'
 import { devLog } from '@/shell/log'
-import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
+import { withoutVerificationDemand } from '@/utils/verification'
 import { useRequestState } from '@/composables/useRequestState'
 import { getUserTestDriverOrderData } from '@/api/testDrive'
 import type { TestDriveOrder } from '@/types/testDrive'
@@ -73,11 +73,8 @@ export function useOrderList() {
   }
 
   /** A list, or a rejection: a verification demand or an answer that is no list shows nothing. */
-  function ordersOf(reply: unknown): TestDriveOrder[] {
-    if (isVerificationDemand(reply)) {
-      void $hooks.tips(VERIFY_FIRST)
-      throw reply
-    }
+  function ordersOf(answer: unknown): TestDriveOrder[] {
+    const reply = withoutVerificationDemand(answer)
     if (!Array.isArray(reply)) throw new Error('试驾订单列表无数据')
     return reply
   }

@@ -91,7 +91,8 @@ describe('extended warranty, buying', () => {
   })
 
   it('stays after a hand-off that could not start, and after a success without payment fields', async () => {
-    vi.mocked(launch).mockImplementationOnce((_method, _reply, onFail) => onFail?.(new Error('no app')))
+    // As the launcher does: the failure is known only once the payment app could not start.
+    vi.mocked(launch).mockImplementationOnce((_method, _reply, onFail) => void Promise.resolve().then(() => onFail?.(new Error('no app'))))
     await open()
     await vi.waitFor(() => expect(page().find('.warranty__price').exists()).toBe(true))
     await buyWith('alipay')
