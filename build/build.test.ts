@@ -50,18 +50,27 @@ describe('first screen', () => {
       'assets/launch.css': { type: 'asset', fileName: 'assets/launch.css', source: '.launch{height:100vh}' },
       'assets/dialog.css': { type: 'asset', fileName: 'assets/dialog.css', source: '.dialog{color:red}' },
     }
-    const screen = firstScreen(bundle, '/src/pages/sb/sb-index.vue')
+    // As written, the entry carries the map of what each lazy chunk preloads, added after the
+    // plugins saw it: the written files count.
+    const written = (fileName: string) => {
+      const file = bundle[fileName]
+      const text = file.type === 'chunk' ? file.code : String(file.source)
+      return Buffer.from(fileName === 'assets/index.js' ? `const map = ${JSON.stringify(Array.from({ length: 300 }, (_, i) => `./page-${i}-${(i * 7919).toString(36)}.js`))}\n${text}` : text)
+    }
+    const screen = firstScreen(bundle, '/src/pages/sb/sb-index.vue', written)
     expect(screen.files.map((f) => f.fileName).sort()).toEqual(
       ['assets/index.css', 'assets/index.js', 'assets/launch.css', 'assets/launch.js', 'assets/shared.js'].sort(),
     )
     const gz = (text: string) => gzipSync(Buffer.from(text)).length
     expect(screen.style).toBe(gz('body{margin:0}') + gz('.launch{height:100vh}'))
     expect(screen.total).toBe(screen.script + screen.style)
+    expect(screen.files.find((f) => f.fileName === 'assets/index.js')?.gzip).toBe(gzipSync(written('assets/index.js')).length)
+    expect(screen.files.find((f) => f.fileName === 'assets/index.js')?.gzip).toBeGreaterThan(gz(code(200)))
   })
 
   it('fails when the entry page has no chunk of its own', () => {
     const bundle: Bundle = { 'assets/index.js': chunk('assets/index.js', code(5), { isEntry: true }) }
-    expect(() => firstScreen(bundle, '/src/pages/sb/sb-index.vue')).toThrow('no chunk for the entry page')
+    expect(() => firstScreen(bundle, '/src/pages/sb/sb-index.vue', () => new Uint8Array())).toThrow('no chunk for the entry page')
   })
 })
 

@@ -1,6 +1,8 @@
 // What the launch page loads before it draws: the entry chunk, the entry page's chunk, the
 // chunks both import statically, and the stylesheets of all of them. Chunks loaded on first
-// use (dynamic imports) are not part of it.
+// use (dynamic imports) are not part of it. The bundle tells which files those are; their
+// sizes are those of the files as written, since the bundler still changes a chunk after the
+// plugins have seen it (the entry gets the map of what each lazy chunk preloads).
 import { gzipSync } from 'node:zlib'
 
 export interface BundleChunk {
@@ -34,7 +36,7 @@ export interface FirstScreen {
   total: number
 }
 
-const gzipBytes = (source: string | Uint8Array) => gzipSync(typeof source === 'string' ? Buffer.from(source) : source).length
+const gzipBytes = (source: Uint8Array) => gzipSync(source).length
 
 /** The chunks `roots` load at once (themselves and their static imports), with their styles. */
 export function staticClosure(bundle: Bundle, roots: string[]): { scripts: Set<string>; styles: Set<string> } {
@@ -62,14 +64,14 @@ export function entryPageChunk(bundle: Bundle, pageFile: string): BundleChunk {
   return found
 }
 
-export function firstScreen(bundle: Bundle, pageFile: string): FirstScreen {
-  const byName = new Map(Object.values(bundle).map((f) => [f.fileName, f]))
+/** `read` gives a file of the bundle as written (by its file name). */
+export function firstScreen(bundle: Bundle, pageFile: string, read: (fileName: string) => Uint8Array): FirstScreen {
   const entries = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry).map((f) => f.fileName)
   const { scripts, styles } = staticClosure(bundle, [...entries, entryPageChunk(bundle, pageFile).fileName])
 
   const files: ScreenFile[] = [
-    ...[...scripts].map((fileName) => ({ fileName, kind: 'script' as const, gzip: gzipBytes((byName.get(fileName) as BundleChunk).code) })),
-    ...[...styles].map((fileName) => ({ fileName, kind: 'style' as const, gzip: gzipBytes((byName.get(fileName) as BundleAsset).source) })),
+    ...[...scripts].map((fileName) => ({ fileName, kind: 'script' as const, gzip: gzipBytes(read(fileName)) })),
+    ...[...styles].map((fileName) => ({ fileName, kind: 'style' as const, gzip: gzipBytes(read(fileName)) })),
   ]
   const sum = (kind: ScreenFile['kind']) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.gzip, 0)
   const script = sum('script')

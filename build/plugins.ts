@@ -2,7 +2,7 @@
 // own files, the page files' loaders, Vant's icon font as a file of its own, and the first
 // screen's size budget.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { extname, join, posix, relative, sep } from 'node:path'
+import { dirname, extname, join, posix, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 import { describe, entryPageChunk, firstScreen, staticClosure, type Bundle } from './firstScreen.ts'
 
@@ -28,6 +28,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.ico': 'image/x-icon',
 }
 
 function filesUnder(dir: string): string[] {
@@ -100,16 +101,58 @@ export function tablePaths(pagesSource: string): string[] {
   return [...new Set([...pagesSource.matchAll(/\bpath: '(pages\/[^']+)'/g)].map((m) => m[1]))]
 }
 
-/** The module text of the page loaders: one dynamic import per page of the table whose file exists. */
-export function pageLoadersModule(paths: string[], exists: (file: string) => boolean): string {
+/**
+ * The module text of the page loaders: one dynamic import per page of the table whose file
+ * exists (with `warm`, which has nothing to fetch, where the table is the whole module).
+ */
+export function pageLoadersModule(paths: string[], exists: (file: string) => boolean, options: { warm: boolean } = { warm: false }): string {
   const lines = paths
     .filter((path) => exists(`src/${path}.vue`))
     .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`)
-  return `export default {\n${lines.join('\n')}\n}\n`
+  return `${options.warm ? 'export const warm = () => Promise.resolve()\n' : ''}export default {\n${lines.join('\n')}\n}\n`
+}
+
+/**
+ * The entry's page loaders in a build: the entry page's own import, and for every other page a
+ * loader that first fetches the table of the others (`later`, a chunk of its own, which the
+ * shell asks for once the launch page stands: `warm`). Their imports and the map of what each one preloads grow with every
+ * page, and so stay out of what the launch page loads.
+ *
+ * A table that failed to load is asked for under a fresh address the next time (the browser
+ * remembers a failed module under its address), and its failure names no address, so that the
+ * router does not take it for the page's own file.
+ */
+export function entryPageLoadersModule(paths: string[], exists: (file: string) => boolean, entryPath: string, laterModule: string): string {
+  const built = paths.filter((path) => exists(`src/${path}.vue`))
+  const lines = built.map((path) =>
+    path === entryPath
+      ? `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`
+      : `  ${JSON.stringify(path)}: lazy(${JSON.stringify(path)}),`,
+  )
+  return `let later
+let retryAddress
+function table() {
+  later ??= (retryAddress ? import(/* @vite-ignore */ \`\${retryAddress}?retry=\${Date.now()}\`) : import(${JSON.stringify(laterModule)})).catch((error) => {
+    later = undefined
+    retryAddress = /https?:\\/\\/[^\\s'"]+/.exec(String(error?.message ?? error))?.[0]?.replace(/\\?retry=\\d+$/, '') ?? retryAddress
+    throw new Error('the page table could not be loaded')
+  })
+  return later
+}
+// A stale-build reload leaves no module: the router then shows nothing of its own.
+const lazy = (path) => () => table().then((module) => module?.default[path]())
+/** Fetches the table ahead of the first tap (the shell calls it once the first page stands). */
+export const warm = () => table().catch(() => undefined)
+export default {
+${lines.join('\n')}
+}
+`
 }
 
 const PAGE_LOADERS = 'virtual:page-loaders'
 const RESOLVED_PAGE_LOADERS = '\0' + PAGE_LOADERS
+const LATER_PAGE_LOADERS = 'virtual:page-loaders/later'
+const RESOLVED_LATER_PAGE_LOADERS = '\0' + LATER_PAGE_LOADERS
 
 /**
  * `virtual:page-loaders`: the loaders of the pages the page table lists. Only pages get one,
@@ -117,15 +160,25 @@ const RESOLVED_PAGE_LOADERS = '\0' + PAGE_LOADERS
  * than a page can open.
  */
 export function pageLoaders(options: { root: string; pagesFile: string }): Plugin {
+  let build = false
   return {
     name: 'zorvena:page-loaders',
+    configResolved(config) {
+      build = config.command === 'build'
+    },
     resolveId(source) {
-      return source === PAGE_LOADERS ? RESOLVED_PAGE_LOADERS : null
+      if (source === PAGE_LOADERS) return RESOLVED_PAGE_LOADERS
+      return source === LATER_PAGE_LOADERS ? RESOLVED_LATER_PAGE_LOADERS : null
     },
     load(id) {
-      if (id !== RESOLVED_PAGE_LOADERS) return null
+      if (id !== RESOLVED_PAGE_LOADERS && id !== RESOLVED_LATER_PAGE_LOADERS) return null
       this.addWatchFile(options.pagesFile)
-      return pageLoadersModule(tablePaths(readFileSync(options.pagesFile, 'utf8')), (file) => existsSync(join(options.root, file)))
+      const paths = tablePaths(readFileSync(options.pagesFile, 'utf8'))
+      const exists = (file: string) => existsSync(join(options.root, file))
+      // The development server and the tests load every page straight from the one table.
+      if (id === RESOLVED_LATER_PAGE_LOADERS) return pageLoadersModule(paths, exists)
+      if (!build) return pageLoadersModule(paths, exists, { warm: true })
+      return entryPageLoadersModule(paths, exists, entryPageFile(options.pagesFile).replace(/^\/src\/|\.vue$/g, ''), LATER_PAGE_LOADERS)
     },
     configureServer(server) {
       // A page file added or removed while the dev server runs changes the loaders.
@@ -181,8 +234,10 @@ export function firstScreenBudget(options: { pagesFile: string; budget: number }
     name: 'zorvena:first-screen-budget',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      const screen = firstScreen(bundle as unknown as Bundle, entryPageFile(options.pagesFile))
+    // Measured once the files are written: the entry is only final then.
+    writeBundle(output, bundle) {
+      const dir = output.dir ?? dirname(output.file ?? '')
+      const screen = firstScreen(bundle as unknown as Bundle, entryPageFile(options.pagesFile), (fileName) => readFileSync(join(dir, fileName)))
       const line = describe(screen, options.budget)
       if (screen.total > options.budget) {
         const detail = screen.files.map((f) => `  ${f.fileName} ${f.gzip}`).join('\n')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, openApp, recordToastTimes, recordToasts, seenToasts, stackPaths, toastStoodFor, topPage } from './helpers'
 import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world } from './bookingHelpers'
 
 const CITY = 'pages/choice/choiceCity'
@@ -47,7 +47,7 @@ async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void
   const cashierOpened = page.context().waitForEvent('page')
   await payWith(page, '支付宝')
   const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: action }).click()
+  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
   await cashier.waitForEvent('close')
 }
 
@@ -130,6 +130,7 @@ test.describe('booking payment', () => {
 
   test('a cancelled cashier: "支付失败" and the order list all the same', async ({ page }) => {
     await recordToasts(page)
+    await recordToastTimes(page)
     await openConfirmation(page)
     await expect(bar(page)).toBeVisible()
     await chooseDriver(page, '李四')
@@ -138,6 +139,9 @@ test.describe('booking payment', () => {
     await backgroundAndBack(page)
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付失败')
     await expectTop(page, TENANT)
+    // The order list's indicator waits behind the message, which stays readable for its time.
+    await expect(toast(page, '支付失败')).toBeVisible()
+    await expect.poll(() => toastStoodFor(page, '支付失败')).toBeGreaterThanOrEqual(1000)
     // The unpaid order leads the list of those waiting for payment.
     const first = topPage(page).locator('.order-card').first()
     await expect(first).toContainText('订单号：ZR5001')
@@ -154,11 +158,13 @@ test.describe('booking payment', () => {
     await expect(toast(page, '支付失败')).toBeVisible()
     await expectTop(page, CONFIRMATION)
     expect((await requestsTo(page, ORDER))[0]).toMatchObject({ paymentMethod: 'wx_lite' })
+    const asked = (await requestsTo(page, 'javaApi/order/queryOrderPayStatus')).length
     await backgroundAndBack(page)
-    await expect(page.locator('.van-toast').filter({ hasText: '订单查询中...' }).or(toast(page, '加载中...'))).toBeVisible()
-    const failures = async () => (await seenToasts(page)).filter((t) => t === '支付失败').length
-    await expect.poll(failures, { timeout: 10_000 }).toBe(2)
+    // The query's indicator waits behind the standing "支付失败"; the query itself goes at once.
+    await expect.poll(async () => (await requestsTo(page, 'javaApi/order/queryOrderPayStatus')).length).toBe(asked + 1)
+    // The answer says "支付失败" again (the same text in the same slot) and the order list follows.
     await expectTop(page, TENANT)
+    await expect(toast(page, '支付失败')).toBeVisible()
   })
 
   test('"去支付" on an untouched confirmation opens the popup at the first tap, after the located address came in', async ({ page }) => {

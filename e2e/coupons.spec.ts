@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { CASHIER_BUTTON, SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
 
 const USER_TAB = 'pages/tabbar/user'
 const HOME = 'pages/tabbar/index'
@@ -73,7 +73,7 @@ test.describe('coupon centre', () => {
     const cashierOpened = page.context().waitForEvent('page')
     await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
     const cashier = await cashierOpened
-    await cashier.getByRole('button', { name: 'pay' }).click()
+    await cashier.getByRole('button', { name: CASHIER_BUTTON.pay }).click()
     await cashier.waitForEvent('close')
     await page.bringToFront()
     await page.evaluate(() => {
@@ -107,7 +107,7 @@ test.describe('coupon centre', () => {
     const cashierOpened = page.context().waitForEvent('page')
     await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
     const cashier = await cashierOpened
-    await cashier.getByRole('button', { name: 'pay' }).click()
+    await cashier.getByRole('button', { name: CASHIER_BUTTON.pay }).click()
     await cashier.waitForEvent('close')
     await page.evaluate(() => {
       for (const state of ['hidden', 'visible']) {

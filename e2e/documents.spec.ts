@@ -69,6 +69,14 @@ test.describe('documents and web pages', () => {
     await expect(title(page)).toHaveText('')
   })
 
+  test('a plain http contract page of another host is refused and the user is told', async ({ page }) => {
+    await openApp(page)
+    await reLaunch(page, 'pages/tabbar/index')
+    await navigateTo(page, 'pages/webview/webview', { url: encodeURIComponent('http://sign.example.com/contract?id=7') })
+    await expect(page.locator('.van-toast').filter({ hasText: '网页地址不安全，无法打开' })).toBeVisible()
+    await expect(topPage(page).locator('iframe')).toHaveCount(0)
+  })
+
   test('a javascript: address is refused: no frame, nothing runs', async ({ page }) => {
     await openApp(page)
     await reLaunch(page, 'pages/tabbar/index')

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, recordToasts, reLaunch, seenToasts, stackPaths, topPage } from './helpers'
+import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, recordToastTimes, recordToasts, reLaunch, seenToasts, stackPaths, toastStoodFor, topPage } from './helpers'
 
 const PAGE = 'pages/details/detailsOrderDelayed'
 const TENANT = 'pages/user/userTenant'
@@ -99,6 +99,7 @@ test.describe('rental extension', () => {
 
   test('in a plain browser the payment fails clearly, and both backs lead to the order list', async ({ page }) => {
     await recordToasts(page)
+    await recordToastTimes(page)
     await openExtension(page, { extension: { delays: { '7001': { delayOrderId: 8801, orderId: 7001, days: 1, end: 0, signed: true } } } })
     const view = topPage(page)
     await view.getByRole('button', { name: '我要支付' }).click()
@@ -109,6 +110,9 @@ test.describe('rental extension', () => {
     // The order list's loading indicator takes the toast's place at once.
     await expect.poll(() => seenToasts(page)).toContain('支付失败')
     await expectTop(page, TENANT)
+    // The order list's indicator waits behind the message, which stays readable for its time.
+    await expect(toast(page, '支付失败')).toBeVisible()
+    await expect.poll(() => toastStoodFor(page, '支付失败')).toBeGreaterThanOrEqual(1000)
     expect((await requestsTo(page, PAY))[0]).not.toHaveProperty('paymentMethod')
 
     await navigateTo(page, PAGE, { id: '7001' })

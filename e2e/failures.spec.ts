@@ -34,6 +34,35 @@ test.describe('a page whose file cannot be loaded', () => {
   })
 })
 
+test.describe('the table of the pages after the first', () => {
+  test('missing, it reloads once; missing again, the tap says so; the next tap opens the page', async ({ page }) => {
+    let missing = true
+    let asked = 0
+    await page.context().route(/\/assets\/later-[^/?]+\.js(\?.*)?$/, (route) => {
+      asked += 1
+      return missing ? route.fulfill({ status: 404, body: '' }) : route.fallback()
+    })
+    let loads = 0
+    page.on('load', () => (loads += 1))
+    // The shell asks for it once the launch page stands; that failure is taken for a newer build.
+    await openApp(page, { storage: { ...SIGNED_IN_STORAGE, ...NO_POPUP } })
+    await expect.poll(() => loads).toBe(2)
+    await expect(page.locator('html[data-shell="ready"]')).toBeAttached()
+    expect(await page.evaluate(() => sessionStorage.getItem('zv:reloaded-for'))).toContain('/assets/later-')
+    await expectTop(page, ENTRY)
+
+    await topPage(page).getByRole('button', { name: '进入首页' }).click()
+    await expect(page.getByText('页面加载失败，请重试')).toBeVisible()
+    expect(await stackPaths(page)).toEqual([ENTRY])
+
+    missing = false
+    const before = asked
+    await topPage(page).getByRole('button', { name: '进入首页' }).click()
+    await expectTop(page, HOME)
+    expect(asked).toBeGreaterThan(before)
+  })
+})
+
 test.describe('"进入首页" when the switch request fails', () => {
   const failingSwitch = (mode: string) => ({
     'mock:world': { home: { popups: [] }, launch: { showWechatButton: true }, failures: { 'javaApi/index/showAppWechatButton': mode } },
@@ -72,9 +101,9 @@ test.describe('the vehicle list', () => {
     await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
     await expect(topPage(page).getByText('加载失败')).toBeVisible()
     await expect(topPage(page).getByText('暂无数据')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/h17/vehicles-failed-375.png' })
+    await page.screenshot({ path: test.info().outputPath('vehicles-failed-375.png') })
     await page.setViewportSize({ width: 320, height: 568 })
-    await page.screenshot({ path: '/tmp/h17/vehicles-failed-320.png' })
+    await page.screenshot({ path: test.info().outputPath('vehicles-failed-320.png') })
 
     await topPage(page).getByRole('button', { name: '重新加载' }).click()
     await expect(topPage(page).locator('.vehicle-card').first()).toBeVisible()
@@ -101,9 +130,9 @@ test.describe('the booking confirmation', () => {
     await expect(page.getByText('请求接口地址错误')).toBeVisible()
     await expect(topPage(page).getByText('加载失败')).toBeVisible()
     await expect(topPage(page).locator('.bottom-bar')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/h17/confirmation-failed-375.png' })
+    await page.screenshot({ path: test.info().outputPath('confirmation-failed-375.png') })
     await page.setViewportSize({ width: 320, height: 568 })
-    await page.screenshot({ path: '/tmp/h17/confirmation-failed-320.png' })
+    await page.screenshot({ path: test.info().outputPath('confirmation-failed-320.png') })
 
     await topPage(page).getByRole('button', { name: '重新加载' }).click()
     await expect(topPage(page).locator('.vehicle-card__name')).toHaveText('特斯拉 Model 3')

@@ -69,7 +69,7 @@ test.describe('a page whose first request', () => {
       page.on('pageerror', (error) => errors.push(error.message))
       await recordToasts(page)
       await openApp(page, {
-        storage: { ...SIGNED_IN_STORAGE, 'mock:world': { home: { popups: [] }, ...row.world } },
+        storage: { ...(row.storage ?? SIGNED_IN_STORAGE), 'mock:world': { home: { popups: [] }, ...row.world } },
       })
 
       for (const mode of ['network', 'html'] as const) {
@@ -92,7 +92,7 @@ test.describe('a page whose first request', () => {
         await expectContent(page, row)
       })
 
-      if (row.firstClient) {
+      if (row.firstClient || row.verifies) {
         await test.step('meets a verification demand', async () => {
           await setSwitch(page, row.request, 'verify')
           await openRow(page, row)

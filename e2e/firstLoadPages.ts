@@ -10,12 +10,16 @@ export interface FirstLoadPage {
   request: string
   /** The first client sends it: a 402 reaches the page as `{ code: 402 }`. */
   firstClient: boolean
+  /** Sent by the second client, whose 402 envelope the page also takes for a verification demand. */
+  verifies?: boolean
   /** A selector (inside the page) of something drawn only from the answer. */
   content: string
   /** A figure (amount, count, balance) that shows no digit until the answer carries it. */
   figure?: string
   /** The pay, buy, order or submit control, absent or disabled until the data has come. */
   control?: string
+  /** Storage of another signed-in user (the seed's customer by default). */
+  storage?: Record<string, unknown>
   /** A partial world laid over the seed for this page. */
   world?: Record<string, unknown>
 }
@@ -25,9 +29,77 @@ export interface LeftOutPage {
   why: string
 }
 
+const INSPECTOR_TOKEN = 'mock-token-inspector'
+const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
+
 export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userMessage', request: 'javaApi/user/systemMsg', firstClient: true, content: '.user-message__cell' },
   { path: 'pages/system/systemMessage', request: 'api/User/msgList', firstClient: true, content: '.system-message__card' },
+  {
+    path: 'pages/bookTestDriver/bookOrderDetail/bookOrderDetail',
+    request: 'javaApi/testDriverOrder/getTestDriverPreOrderData',
+    firstClient: true,
+    content: '.td-confirm__body',
+    figure: '.td-confirm__total, .td-confirm__price',
+    control: '.td-confirm__pay',
+    world: { testDrive: { byUser: { '1': { stage: 'approved' } } } },
+  },
+  { path: 'pages/bookTestDriver/userBookOrder/userBookOrder', request: 'javaApi/testDriverOrder/getUserTestDriverOrderData', firstClient: true, content: '.td-order' },
+  {
+    path: 'pages/mine/order/used-car-order/extended-warranty/index',
+    query: { orderId: 2006 },
+    request: 'javaApi/usedCarOrder/extended-warranty-info',
+    firstClient: false,
+    content: '.warranty__summary',
+    figure: '.warranty__price',
+    control: '.warranty__buy',
+  },
+  {
+    path: 'pages/order/orderConfirm',
+    query: { goodsId: 3, goodsItemId: 3002, goodsStyleId: 302, goodsNum: 2 },
+    request: 'javaApi/shop/initShopOrder',
+    firstClient: true,
+    content: '.order-confirm__goods',
+    figure: '.order-confirm__sum',
+    control: '.order-confirm__submit',
+  },
+  {
+    path: 'pages/details/detailsConfirm',
+    query: { id: 57 },
+    request: 'api/used_cars/usedCarSub',
+    firstClient: true,
+    content: '.details-confirm__sn',
+    control: '.details-confirm__pay',
+  },
+  { path: 'pages/details/detailsMember', request: 'javaApi/user/getUserFlagList', firstClient: true, content: '.member__card' },
+  { path: 'pages/details/detailsMember1', request: 'api/User/getUserCard', firstClient: true, content: '.older-member__card', figure: '.older-member__price' },
+  { path: 'pages/coupon/couponsDetail', query: { id: 7 }, request: 'javaApi/coupon/getCouponActivityById', firstClient: true, content: '.pack-card' },
+  { path: 'pages/user/userOrder', request: 'javaApi/shopOrder/getShopOrderList', firstClient: true, content: '.mall-orders__card' },
+  { path: 'pages/mine/order/used-car-order/UsedCarOrder', request: 'javaApi/usedCarOrder/list-order', firstClient: false, content: '.order-card' },
+  {
+    path: 'pages/used-car/UsedCarOrderConfirm',
+    query: { id: 57 },
+    request: 'javaApi/usedCarOrder/init-order-info',
+    firstClient: false,
+    content: '.used-car-confirm__car-name',
+    control: '.used-car-confirm__pay',
+  },
+  { path: 'pages/details/detailsCommodity', query: { goods_id: 1 }, request: 'javaApi/shop/getGoodsDetailById', firstClient: true, content: '.goods-details__name', figure: '.goods-details__price', control: '.goods-details__button' },
+  { path: 'pages/user/userShoppingCart', request: 'javaApi/cart/getUserCartList', firstClient: true, content: '.cart__line', figure: '.cart__sum', control: '.cart__settle' },
+  { path: 'pages/user/myWithdraw/myWithdraw', request: 'javaApi/usermoney/getUserMoneyData', firstClient: true, content: '.wallet__figure', figure: '.wallet__figure' },
+  { path: 'pages/user/myBanlance/myBanlance', request: 'javaApi/usermoney/getUserMoneyData', firstClient: true, content: '.balance__able', figure: '.balance__able, .balance__account-sum' },
+  { path: 'pages/user/myTX/myTX', request: 'javaApi/usermoney/getUserMoneyData', firstClient: true, content: '.withdraw__able', figure: '.withdraw__able', control: '.withdraw__submit' },
+  { path: 'pages/user/UserPoints', request: 'javaApi/user/points/info', firstClient: false, content: '.points__sum', figure: '.points__sum' },
+  { path: 'pages/bookTestDriver/bookApply/bookApply', request: 'javaApi/testDriver/getTestDriverCarType', firstClient: true, content: '.book-apply__chip', control: '.book-apply__next' },
+  {
+    path: 'pages/bookTestDriver/bookApplyWaite/bookApplyWaite',
+    request: 'javaApi/testDriver/getTestDriverApplyDetail',
+    firstClient: true,
+    content: '.apply-wait__detail',
+    control: '.apply-wait__button',
+    world: { testDrive: { byUser: { '1': { stage: 'rejected', remark: '资料不全' } } } },
+  },
+  { path: 'pages/news/news', request: 'javaApi/article/getArticleList', firstClient: true, content: '.news__card' },
   { path: 'pages/shop/cancleOrder', query: { orderid: 8001 }, request: 'javaApi/shopOrder/getServiceReasonList', firstClient: true, content: '.reason-list__line' },
   {
     path: 'pages/shopping/shoppingRefundDetails',
@@ -60,6 +132,30 @@ export const firstLoadPages: FirstLoadPage[] = [
     firstClient: true,
     content: '.offer-card',
   },
+  { path: 'pages/details/detailsMessage', query: { id: 1 }, request: 'api/User/msgDetail', firstClient: true, content: '.details-message__title' },
+  { path: 'pages/list/listMessage', request: 'api/User/msgList', firstClient: true, content: '.list-message__line' },
+  { path: 'pages/shopping/shoppingSchedule', query: { orderid: 8006 }, request: 'javaApi/shopOrder/viewProgress', firstClient: true, content: '.progress-steps__step' },
+  { path: 'pages/list/listSelected', request: 'api/shop/appTbSelection', firstClient: true, content: '.older-goods__card' },
+  { path: 'pages/list/listShopping', query: { id: 3 }, request: 'api/Shop/appCategoryList', firstClient: true, content: '.older-goods__card' },
+  { path: 'pages/user/userInfo', request: 'javaApi/user/getBaseUserInfo', firstClient: true, content: '.user-info__group' },
+  { path: 'pages/user/userInfoEdite', request: 'javaApi/user/getBaseUserInfo', firstClient: true, content: '.user-edit__avatar-box', control: '.user-edit__save' },
+  { path: 'pages/driver/driverManager', request: 'javaApi/driver/getUserDriverList', firstClient: true, content: '.driver-manager__row' },
+  { path: 'pages/choice/choiceWorry', query: { rentCarIndex: 1, id: 1 }, request: 'javaApi/carRental/getCarLongRentalConfig', firstClient: true, content: '.worry__model', control: '.worry__confirm' },
+  { path: 'pages/used-car/UsedCarInfo', query: { id: 57 }, request: 'javaApi/usedCar/used-car-config-info', firstClient: false, verifies: true, content: '.used-car-info__entry' },
+  { path: 'pages/used-car/UsedCarDetail', query: { id: 57 }, request: 'javaApi/usedCar/used-car-detail', firstClient: false, verifies: true, content: '.used-car__money', figure: '.used-car__money', control: '.used-car__reserve' },
+  { path: 'pages/tabbar/buycarNew', request: 'javaApi/usedCar/getUsedCarList', firstClient: false, content: '.car-card' },
+  { path: 'pages/details/detailsMemberDetails', request: 'api/User/userDetail', firstClient: true, content: '.member-pictures__picture' },
+  { path: 'pages/attestation/guidePrice', request: 'javaApi/user/getguidancePrice', firstClient: true, content: '.guide-price__table tbody tr', figure: '.guide-price__table tbody' },
+  { path: 'pages/user/userVip', query: { type: 1, title: '免费升级' }, request: 'javaApi/user/getUserVIPrivilegeDetail', firstClient: true, content: '.vip-uses__date', figure: '.vip-uses__money:not(:first-child)' },
+  {
+    path: 'pages/verify/verifyCenterCheckCarResult',
+    query: { id: 612, orderId: 0, type: 2 },
+    request: 'javaApi/carCheck/getCheckItemByCheckId',
+    firstClient: true,
+    content: '.check-result__plate:has-text("粤")',
+    storage: INSPECTOR,
+  },
+  { path: 'pages/verify/tenantCheckCarResult', query: { id: 1201, wherecome: 1 }, request: 'javaApi/carRentalOrder/getOrderCheckedById', firstClient: true, content: '.check-result__plate:has-text("粤")' },
   { path: 'pages/choice/choiceStore', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-summary' },
   { path: 'pages/choice/choseStoreList', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-list__tab' },
   { path: 'pages/coupon/couponsList', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },

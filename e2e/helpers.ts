@@ -50,6 +50,9 @@ export async function storageOf(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => (window as any).__shell.getStorage(k), key)
 }
 
+/** The stand-in cashier's buttons, by the answer each gives. */
+export const CASHIER_BUTTON = { pay: '确认支付', cancel: '取消支付' } as const
+
 /** The stand-in's signed-in user, as sign-in leaves it in storage. */
 export const MOCK_TOKEN = 'mock-token-13800000000'
 export const SIGNED_IN_STORAGE = { token: MOCK_TOKEN, userinfo: { id: 1, token: MOCK_TOKEN } }
@@ -72,4 +75,33 @@ export async function recordToasts(page: Page): Promise<void> {
 
 export function seenToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__toasts ?? [])
+}
+
+/**
+ * Keeps, frame by frame, how long each toast text stands on screen. Call before `openApp`;
+ * then `toastStoodFor` tells the longest time a text stood (up to now while it still shows).
+ */
+export async function recordToastTimes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const spans: { text: string; from: number; to: number | null }[] = ((window as any).__toastSpans = [])
+    const shown = () => {
+      const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => getComputedStyle(el).display !== 'none')
+      return toasts.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
+    }
+    const sample = () => {
+      const text = shown()
+      const open = spans.at(-1)
+      if (open && open.to === null && open.text !== text) open.to = performance.now()
+      if (text && (!open || open.to !== null)) spans.push({ text, from: performance.now(), to: null })
+      requestAnimationFrame(sample)
+    }
+    requestAnimationFrame(sample)
+  })
+}
+
+export function toastStoodFor(page: Page, text: string): Promise<number> {
+  return page.evaluate((t) => {
+    const spans: { text: string; from: number; to: number | null }[] = (window as any).__toastSpans ?? []
+    return Math.max(0, ...spans.filter((s) => s.text === t).map((s) => (s.to ?? performance.now()) - s.from))
+  }, text)
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, topPage } from './helpers'
+import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, recordToastTimes, recordToasts, seenToasts, toastStoodFor, topPage } from './helpers'
 import { requestsTo, world } from './bookingHelpers'
 import { pullDown } from './usedCarHelpers'
 
@@ -21,6 +21,7 @@ const dialog = (page: Page) => topPage(page).locator('.verify-center__dialog')
 
 async function openCentre(page: Page, storage: Record<string, unknown> = INSPECTOR, patch: Record<string, unknown> = {}): Promise<void> {
   await recordToasts(page)
+  await recordToastTimes(page)
   await openApp(page, { storage: { ...storage, ...world(patch) } })
   await reLaunch(page, BELOW)
   await navigateTo(page, CENTRE)
@@ -134,6 +135,9 @@ test.describe('inspector centre', () => {
     await form.getByRole('button', { name: '确定提交' }).click()
     await expectTop(page, CENTRE)
     await expect.poll(() => seenToasts(page)).toContain('上传验车信息成功')
+    // The centre's indicator waits behind the message, which stays readable for its time.
+    await expect(toast(page, '上传验车信息成功')).toBeVisible()
+    await expect.poll(() => toastStoodFor(page, '上传验车信息成功')).toBeGreaterThanOrEqual(1000)
     await expect.poll(() => requestsTo(page, LIST).then((r) => r.length)).toBe(before + 1)
 
     // Recorded now: nothing waits under the code any more.

@@ -142,6 +142,15 @@ test.describe('update check in a desktop browser', () => {
   })
 })
 
+test('the browser finds the app\'s icon at favicon.ico', async ({ page }) => {
+  await openApp(page)
+  const icon = await page.request.get('favicon.ico')
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toMatch(/^image\//)
+  // An icon file (reserved 0, type 1) holding at least one picture.
+  expect([...(await icon.body()).subarray(0, 6)]).toEqual([0, 0, 1, 0, expect.any(Number), 0])
+})
+
 test.describe('launch page paint', () => {
   test('has a largest contentful paint on a start without the consent sheet', async ({ page }) => {
     await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
 import { CLOCK, FUTIAN, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const CHOOSER = 'pages/choice/choseLongRentCar'
@@ -11,7 +11,7 @@ const ORDER = 'javaApi/carRentalOrder/createCarLongRentalOrder'
 test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const bar = (page: Page) => topPage(page).locator('.long-bar')
+const bar = (page: Page) => topPage(page).locator('.bottom-bar')
 const previews = (page: Page) => requestsTo(page, PREVIEW)
 const START = { longShowDate: '05月12日', longShowWeek: '星期日', longShowTime: '10:00' }
 
@@ -45,8 +45,8 @@ async function chooseDriver(page: Page, name: string): Promise<void> {
 }
 
 async function tickBoth(page: Page): Promise<void> {
-  await bar(page).locator('.long-bar__tick--agreement input').check()
-  await bar(page).locator('.long-bar__tick--driver input').check()
+  await bar(page).locator('.bottom-bar__tick--agreement input').check()
+  await bar(page).locator('.bottom-bar__tick--driver input').check()
 }
 
 async function payWith(page: Page, method: '支付宝' | '微信支付'): Promise<void> {
@@ -58,7 +58,7 @@ async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void
   const cashierOpened = page.context().waitForEvent('page')
   await payWith(page, '支付宝')
   const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: action }).click()
+  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
   await cashier.waitForEvent('close')
 }
 
@@ -102,8 +102,8 @@ test.describe('long-term confirmation', () => {
     const before = (await previews(page)).length
 
     await chooseDriver(page, '李四')
-    await order.locator('.tier-cards__card[data-tier="2"] .tier-cards__foot').click()
-    await expect(order.locator('.tier-cards__card--chosen')).toHaveAttribute('data-tier', '2')
+    await order.locator('.guarantee__card[data-tier="2"] .guarantee__price').click()
+    await expect(order.locator('.guarantee__card--chosen')).toHaveAttribute('data-tier', '2')
     const sent = await previews(page)
     expect(sent).toHaveLength(before + 1)
     expect(sent.at(-1)).toMatchObject({ guaranteeType: '2', driverId: '12', isSendCar: '1', backCarAddress: chosen })
@@ -115,7 +115,7 @@ test.describe('long-term confirmation', () => {
     await expect(order.locator('.fee-lines__line--night')).toContainText('￥60')
     await order.locator('.delivery-card__switch').click()
     await expect.poll(async () => (await previews(page)).at(-1)?.isSendCar).toBe('1')
-    await bar(page).locator('.long-bar__detail').click()
+    await bar(page).locator('.bottom-bar__detail').click()
     const sheet = page.locator('.long-fee')
     await expect(sheet.locator('.long-fee__title')).toHaveText('费用明细')
     await expect(sheet.locator('.long-fee__line > span:first-child')).toHaveText([
@@ -125,7 +125,7 @@ test.describe('long-term confirmation', () => {
     await expect(sheet.locator('.long-fee__line--car-deposit')).toContainText('VIP免押')
 
     await openConfirmation(page, { id: 10020 })
-    await bar(page).locator('.long-bar__detail').click()
+    await bar(page).locator('.bottom-bar__detail').click()
     await expect(page.locator('.long-fee:visible .long-fee__line > span:first-child')).toHaveText(['车辆租金', '保障服务费', '平台服务费', '车辆押金', '违章押金'])
     await expect(topPage(page).locator('.fee-lines__line')).toHaveCount(1)
   })
@@ -152,7 +152,7 @@ test.describe('long-term confirmation', () => {
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(toast(page, '请先选择驾驶员')).toBeVisible()
     await chooseDriver(page, '张三')
-    await bar(page).locator('.long-bar__tick--driver input').uncheck()
+    await bar(page).locator('.bottom-bar__tick--driver input').uncheck()
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(toast(page, '请先勾选协议')).toBeVisible()
     await expect(topPage(page).locator('.payment-popup')).toBeHidden()
@@ -223,7 +223,7 @@ test.describe('long-term fee rules and protection notices', () => {
     const order = topPage(page)
     await order.locator('.delivery-card__info').click()
     await expect(notice(page).locator('.notice__title')).toHaveText('取送车上门收费规则')
-    await expect(notice(page).locator('.rule-notice__line')).toHaveText([/非会员\s*10KM\s*5元\/公里/, /会员\s*10KM\s*5元\/公里/])
+    await expect(notice(page).locator('.fee-notice__line')).toHaveText([/非会员\s*10KM\s*5元\/公里/, /会员\s*10KM\s*5元\/公里/])
     await expect(notice(page)).toContainText('注：取送车费用为单次收取，超出免费距离5元/公里')
     await notice(page).locator('.notice__title').click()
     await expect(notice(page)).toBeVisible()
@@ -232,13 +232,13 @@ test.describe('long-term fee rules and protection notices', () => {
 
     await order.locator('.fee-lines__line--package .fee-lines__label').click()
     await expect(notice(page).locator('.notice__title')).toHaveText('KVP:全自动辅助驾驶')
-    await expect(notice(page).locator('.rule-notice__line')).toHaveText([/非会员\s*30元\/次/, /会员\s*20元\/次/])
+    await expect(notice(page).locator('.fee-notice__line')).toHaveText([/非会员\s*30元\/次/, /会员\s*20元\/次/])
     await notice(page).getByRole('button', { name: '确定' }).click()
     await expect(notice(page)).toHaveCount(0)
 
     await order.locator('.fee-lines__line--night .fee-lines__label').click()
     await expect(notice(page).locator('.notice__title')).toHaveText('夜间服务费')
-    await expect(notice(page).locator('.rule-notice__line')).toHaveText([/取车\s*非会员\s*60元\/次/, /取车\s*会员\s*30元\/次/, /还车\s*非会员\s*60元\/次/, /还车\s*会员\s*30元\/次/])
+    await expect(notice(page).locator('.fee-notice__line')).toHaveText([/取车\s*非会员\s*60元\/次/, /取车\s*会员\s*30元\/次/, /还车\s*非会员\s*60元\/次/, /还车\s*会员\s*30元\/次/])
     await expect(notice(page)).toContainText('夜间服务费范围：20:00~08:00')
   })
 
@@ -246,42 +246,42 @@ test.describe('long-term fee rules and protection notices', () => {
     await openConfirmation(page, { id: 10010 }, { longRental: { sendCarTipList: [] } })
     await topPage(page).locator('.delivery-card__info').click()
     await expect(notice(page).locator('th')).toHaveText(['用户类型', '免费距离', '超出价格'])
-    await expect(notice(page).locator('.rule-notice__line')).toHaveCount(0)
+    await expect(notice(page).locator('.fee-notice__line')).toHaveCount(0)
     await expect(notice(page)).toContainText('注：取送车费用为单次收取')
   })
 
   test('the tier notice on the chosen tier, a higher one with the upgrade, a lower one; the accident notice', async ({ page }) => {
     await openConfirmation(page, { id: 10010 })
     const order = topPage(page)
-    const sheet = page.locator('.tier-notice')
-    await order.locator('.tier-cards__card[data-tier="1"] .tier-cards__upper').click()
-    await expect(sheet.locator('.tier-notice__title')).toHaveText('服务理赔须知')
-    await expect(sheet.locator('.tier-notice__tab--on')).toHaveText('基础服务')
-    await expect(sheet.locator('.tier-notice__heading')).toHaveText(['车损保障', '三者保障', '贬值费', '停运费', '不予理赔规则'])
-    await expect(sheet.locator('.tier-notice__money')).toHaveText('￥40')
-    await expect(sheet.locator('.tier-notice__current')).toHaveText('当前已选')
+    const sheet = page.locator('.tier-sheet')
+    await order.locator('.guarantee__card[data-tier="1"] .guarantee__body').click()
+    await expect(sheet.locator('.tier-sheet__title')).toHaveText('服务理赔须知')
+    await expect(sheet.locator('.tier-sheet__tab--on')).toHaveText('基础服务')
+    await expect(sheet.locator('.tier-sheet__heading')).toHaveText(['车损保障', '三者保障', '贬值费', '停运费', '不予理赔规则'])
+    await expect(sheet.locator('.tier-sheet__money')).toHaveText('￥40')
+    await expect(sheet.locator('.tier-sheet__current')).toHaveText('当前已选')
     await expect(sheet.getByRole('button', { name: '升级至此服务' })).toHaveCount(0)
 
-    await sheet.locator('.tier-notice__tab', { hasText: '尊享服务' }).click()
-    await expect(sheet.locator('.tier-notice__money')).toHaveText('￥90')
-    await expect(sheet.locator('.tier-notice__current')).toHaveCount(0)
+    await sheet.locator('.tier-sheet__tab', { hasText: '尊享服务' }).click()
+    await expect(sheet.locator('.tier-sheet__money')).toHaveText('￥90')
+    await expect(sheet.locator('.tier-sheet__current')).toHaveCount(0)
     const before = (await previews(page)).length
     await sheet.getByRole('button', { name: '升级至此服务' }).click()
     await expect(sheet).toBeHidden()
-    await expect(order.locator('.tier-cards__card--chosen')).toHaveAttribute('data-tier', '3')
+    await expect(order.locator('.guarantee__card--chosen')).toHaveAttribute('data-tier', '3')
     const sent = await previews(page)
     expect(sent).toHaveLength(before + 1)
     expect(sent.at(-1)).toMatchObject({ guaranteeType: '3' })
 
     // A lower tier: neither the mark nor the button.
-    await order.locator('.tier-cards__card[data-tier="2"] .tier-cards__upper').click()
-    await expect(sheet.locator('.tier-notice__tab--on')).toHaveText('优享服务')
-    await expect(sheet.locator('.tier-notice__current')).toHaveCount(0)
+    await order.locator('.guarantee__card[data-tier="2"] .guarantee__body').click()
+    await expect(sheet.locator('.tier-sheet__tab--on')).toHaveText('优享服务')
+    await expect(sheet.locator('.tier-sheet__current')).toHaveCount(0)
     await expect(sheet.getByRole('button', { name: '升级至此服务' })).toHaveCount(0)
     await sheet.locator('.van-popup__close-icon').click()
     await expect(sheet).toBeHidden()
 
-    await order.locator('.tier-cards__notice').click()
+    await order.locator('.guarantee__notice').click()
     const claims = page.locator('.claims-sheet')
     await expect(claims.locator('.claims-sheet__title')).toHaveText('服务理赔须知')
     await expect(claims.locator('.claims-sheet__heading')).toHaveText(['车辆事故处理流程', '以下情况无法为您提供保障服务'])

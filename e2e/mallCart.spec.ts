@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectTop, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
 import { requestsTo } from './bookingHelpers'
-import { CART, DETAILS, openMall, topQuery } from './mallHelpers'
+import { CART, DETAILS, MALL, openMall, topQuery } from './mallHelpers'
+import { SIGNED_IN } from './bookingHelpers'
 
 const ORDER_CONFIRM = 'pages/order/orderConfirm'
 
@@ -81,6 +82,20 @@ test.describe('cart', () => {
     await expect(topPage(page).locator('.cart__line')).toHaveCount(3)
   }
   const total = (page: Page) => topPage(page).locator('.cart__sum')
+
+  test('left before its list answers, the cart takes its indicator along: the mall takes the next tap', async ({ page }) => {
+    await openMall(page, SIGNED_IN, { failures: { 'javaApi/cart/getUserCartList': 'hang' } })
+    await topPage(page).locator('img[alt="购物车"]').click()
+    await expectTop(page, CART)
+    await expect(page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeVisible()
+    // The mask holds every tap on the page; the phone's back key still leaves.
+    await page.goBack()
+    await expectTop(page, MALL)
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+    await topPage(page).locator('.shopping__card').first().click()
+    await expectTop(page, DETAILS)
+  })
 
   test('ticks and "全选" drive the total; "+" sends one step after the wait and reloads with ticks cleared; "结算" hands the ticked ids on', async ({ page }) => {
     await openCart(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SIGNED_IN_STORAGE, expectTop, openApp, recordToasts, reLaunch, seenToasts, topPage } from './helpers'
+import { CASHIER_BUTTON, SIGNED_IN_STORAGE, expectTop, openApp, reLaunch, recordToasts, seenToasts, topPage } from './helpers'
 
 const TAB = 'pages/tabbar/user'
 const CENTRE = 'pages/details/detailsMember'
@@ -67,7 +67,7 @@ test.describe('membership centre', () => {
     await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
     let cashier = await cashierOpened
     expect((await requestsTo(page, 'javaApi/user/createUserVipOrder'))[0]).toMatchObject({ vipId: '1', payType: 'app', type: 'year', paymentMethod: 'alipay' })
-    await cashier.getByRole('button', { name: 'cancel' }).click()
+    await cashier.getByRole('button', { name: CASHIER_BUTTON.cancel }).click()
     await cashier.waitForEvent('close')
     await backgroundAndBack(page)
     await expect.poll(async () => (await requestsTo(page, 'javaApi/order/queryOrderPayStatus')).length).toBeGreaterThanOrEqual(1)
@@ -78,7 +78,7 @@ test.describe('membership centre', () => {
     cashierOpened = page.context().waitForEvent('page')
     await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
     cashier = await cashierOpened
-    await cashier.getByRole('button', { name: 'pay' }).click()
+    await cashier.getByRole('button', { name: CASHIER_BUTTON.pay }).click()
     await cashier.waitForEvent('close')
     await backgroundAndBack(page)
     await expect.poll(() => seenToasts(page)).toContain('支付成功')

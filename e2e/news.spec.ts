@@ -59,6 +59,24 @@ test.describe('"发现"', () => {
     expect(later.every((a) => a.endsWith(':第1'))).toBe(true)
   })
 
+  test('a search that finds nothing on a small phone: "暂无数据" stands above the tab bar', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 })
+    await openApp(page, { storage: { ...SIGNED_IN_STORAGE, ...NO_POPUP } })
+    await reLaunch(page, NEWS)
+    const tab = topPage(page)
+    await expect(tab.locator('.news__card')).toHaveCount(10)
+    await tab.locator('.news__search input').fill('没有这样的文章')
+    await tab.locator('.news__search input').press('Enter')
+    const text = tab.getByText('暂无数据', { exact: true })
+    await expect(text).toBeVisible()
+    await expect(tab.locator('.news__card')).toHaveCount(0)
+    // The picture has loaded (it sets the height), and the words end above the tab bar.
+    await expect.poll(() => tab.locator('.empty-view__picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0)).toBe(true)
+    const words = (await text.boundingBox())!
+    const bar = (await tab.locator('.view-tabbar').boundingBox())!
+    expect(words.y + words.height).toBeLessThanOrEqual(bar.y)
+  })
+
   test('an article: its favourite mark follows the stand-in; sharing in a browser says "分享失败"', async ({ page }) => {
     await recordToasts(page)
     await openApp(page, { storage: { ...SIGNED_IN_STORAGE, ...NO_POPUP } })

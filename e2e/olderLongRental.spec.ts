@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
 import { CLOCK, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const WORRY = 'pages/choice/choiceWorry'
@@ -136,7 +136,7 @@ test.describe('older long-term order', () => {
       payType: 'app',
       paymentMethod: 'alipay',
     })
-    await cashier.getByRole('button', { name: 'pay' }).click()
+    await cashier.getByRole('button', { name: CASHIER_BUTTON.pay }).click()
     await cashier.waitForEvent('close')
     await backgroundAndBack(page)
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付成功')
@@ -159,7 +159,7 @@ test.describe('older long-term order', () => {
     const cashierOpened = page.context().waitForEvent('page')
     await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
     const cashier = await cashierOpened
-    await cashier.getByRole('button', { name: 'cancel' }).click()
+    await cashier.getByRole('button', { name: CASHIER_BUTTON.cancel }).click()
     await cashier.waitForEvent('close')
     await backgroundAndBack(page)
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付失败')

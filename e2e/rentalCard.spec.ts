@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
 import { CLOCK, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const BUY = 'pages/rentalCardBuy/rentalCardBuy'
@@ -66,7 +66,7 @@ test.describe('rental card purchase', () => {
     await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
     let cashier = await cashierOpened
     expect((await requestsTo(page, ORDER))[0]).toMatchObject({ id: '1', paymentMethod: 'alipay', token: SIGNED_IN.token })
-    await cashier.getByRole('button', { name: 'cancel' }).click()
+    await cashier.getByRole('button', { name: CASHIER_BUTTON.cancel }).click()
     await cashier.waitForEvent('close')
     await backgroundAndBack(page)
     await expect.poll(async () => (await requestsTo(page, 'javaApi/order/queryOrderPayStatus')).length).toBe(1)
@@ -78,7 +78,7 @@ test.describe('rental card purchase', () => {
     cashierOpened = page.context().waitForEvent('page')
     await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
     cashier = await cashierOpened
-    await cashier.getByRole('button', { name: 'pay' }).click()
+    await cashier.getByRole('button', { name: CASHIER_BUTTON.pay }).click()
     await cashier.waitForEvent('close')
     await backgroundAndBack(page)
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付成功')

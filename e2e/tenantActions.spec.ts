@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, recordToasts, seenToasts, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, recordToasts, seenToasts, topPage } from './helpers'
 import { requestsTo } from './bookingHelpers'
 import { TENANT, card, openTenant, showTab, toast } from './tenantHelpers'
 
@@ -22,7 +22,7 @@ async function payAtCashier(page: Page, line: string, action: 'pay' | 'cancel'):
   const cashierOpened = page.context().waitForEvent('page')
   await topPage(page).locator(line, { hasText: '支付宝' }).click()
   const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: action }).click()
+  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
   await cashier.waitForEvent('close')
 }
 

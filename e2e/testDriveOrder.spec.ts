@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, recordToasts, seenToasts, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, recordToasts, seenToasts, topPage } from './helpers'
 import {
   CONFIRM, HOME, LANDING, ORDERS,
   backgroundAndBack, expectStack, goBack, openHome, openLanding, requestsTo,
@@ -16,7 +16,7 @@ async function payAtCashier(page: Page, action: 'pay' | 'cancel'): Promise<void>
   const cashierOpened = page.context().waitForEvent('page')
   await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
   const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: action }).click()
+  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
   await cashier.waitForEvent('close')
 }
 

@@ -1,7 +1,7 @@
 // What the used-car journeys share: the signed-in user, the stand-in's record of requests, the
 // way from the rental home to the "买车" tab, finger gestures and the toasts.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { MOCK_TOKEN, expectTop, openApp, reLaunch, topPage } from './helpers'
+import { CASHIER_BUTTON, MOCK_TOKEN, expectTop, openApp, reLaunch, topPage } from './helpers'
 
 export const HOME = 'pages/tabbar/index'
 export const TAB = 'pages/tabbar/buycarNew'
@@ -99,7 +99,7 @@ export async function answerCashier(page: Page, start: () => Promise<unknown>, a
   const cashierOpened = page.context().waitForEvent('page')
   await start()
   const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: action }).click()
+  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
   await cashier.waitForEvent('close')
 }
 

@@ -3,6 +3,7 @@ import { expectTop, topPage } from './helpers'
 import { CONFIRM, DETAIL, ORDERS, answerCashier, backgroundAndBack, openOver, requestsTo, toast } from './usedCarHelpers'
 
 const LIST = 'javaApi/usedCarOrder/list-order'
+const WARRANTY = 'pages/mine/order/used-car-order/extended-warranty/index'
 const card = (page: Page, sn: string) => topPage(page).locator('.order-card', { hasText: sn })
 const button = (page: Page, sn: string, text: string) => card(page, sn).locator('.order-card__option', { hasText: text })
 
@@ -133,6 +134,29 @@ test.describe('used-car orders', () => {
     await expect(topPage(page).locator('.used-car-order__tab--active')).toHaveText('已完成')
     await topPage(page).locator('.order-card__option', { hasText: '购买延保' }).first().click()
     await expectTop(page, 'pages/mine/order/used-car-order/extended-warranty/index')
+  })
+
+  test('a warranty paid at the cashier: the orders take the page’s place and offer the signing, not a second purchase', async ({ page }) => {
+    await openOver(page, ORDERS, { tabIndex: '3' })
+    await expect(topPage(page).locator('.used-car-order__tab--active')).toHaveText('已完成')
+    const sn = 'UC202405061005'
+    await button(page, sn, '购买延保').click()
+    await expectTop(page, WARRANTY)
+    await expect(topPage(page).locator('.warranty__price')).toHaveText('￥1999')
+    await answerCashier(
+      page,
+      async () => {
+        await topPage(page).getByRole('button', { name: '购买延保' }).click()
+        await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
+      },
+      'pay',
+    )
+    await backgroundAndBack(page)
+    await expectTop(page, ORDERS)
+    await expect(card(page, sn).locator('.order-card__status')).toHaveText('待签署延保合同')
+    await expect(button(page, sn, '签署延保合同')).toBeVisible()
+    await expect(button(page, sn, '购买延保')).toHaveCount(0)
+    expect(await requestsTo(page, 'javaApi/usedCarOrder/buy-extended-warranty')).toHaveLength(1)
   })
 
   test('paging: the bottom appends; an empty next page keeps the orders and is asked again', async ({ page }) => {

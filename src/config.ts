@@ -7,6 +7,9 @@ export const mockEnabled = env.VITE_MOCK === '1'
 /** Where the stand-in back end's Alipay cashier lives, under the app's base path (stand-in builds only). */
 export const STAND_IN_CASHIER_PATH = 'mock-cashier.html'
 
+/** The stand-in back end's signing and contract page, under the app's base path (stand-in builds only). */
+export const STAND_IN_WEB_PAGE_PATH = 'stand-in/web-page.html'
+
 function resolveBaseUrl(): string {
   const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
   const given = env.VITE_BASE_URL?.trim()

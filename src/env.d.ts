@@ -45,5 +45,7 @@ declare module '*.vue' {
 /** The loaders of the page table's pages, made at build time (`build/plugins.ts`). */
 declare module 'virtual:page-loaders' {
   const loaders: Record<string, () => Promise<unknown>>
+  /** Fetches the loaders of the pages after the first (a build keeps them in a chunk of their own). */
+  export const warm: () => Promise<unknown>
   export default loaders
 }

@@ -10,7 +10,7 @@
 // Requests on the wire are exactly those of the two clients: `first` is `$hooks.http`
 // (`code` 1 envelope, resolves with `data`), `second` is `src/utils/http_java` (`success`
 // envelope, handed whole to `ok`). Both show the back end's message and the 401 dialog.
-import { http } from '@/hooks/uniHooks/http'
+import { http, httpWithMessage, type AnswerWithMessage } from '@/hooks/uniHooks/http'
 import { getRequest, getRequestNotLogin, postRequest, type FailCallback, type OkCallback } from '@/utils/http_java'
 import type { Fields } from '@/shell/http'
 import type { JavaEnvelope } from '@/types/backend'
@@ -24,6 +24,8 @@ export interface NeedsVerification {
 
 export interface FirstEndpoint<Res, Req extends object> {
   (fields?: Req): Promise<Res>
+  /** The same call, resolving on code 1 with `data` and the back end's `msg` beside it. */
+  withMessage(fields?: Req): Promise<AnswerWithMessage<Res> | NeedsVerification>
   readonly client: 'first'
   readonly path: string
   /** Absent: the fields go unchanged as a JSON POST (no `token`/`clientType` added). */
@@ -45,7 +47,8 @@ export interface SecondEndpoint<Res, Req extends object> {
  */
 export function first<Res, Req extends object = Fields>(path: string, method?: Method): FirstEndpoint<Res, Req> {
   const call = (fields?: Req) => http<Res>(path, (fields ?? {}) as Fields, method)
-  return Object.assign(call, { client: 'first' as const, path, method })
+  const withMessage = (fields?: Req) => httpWithMessage<Res>(path, (fields ?? {}) as Fields, method)
+  return Object.assign(call, { withMessage, client: 'first' as const, path, method })
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useLatestRequest } from './useLatestRequest'
+import { DROPPED, useLatestRequest } from './useLatestRequest'
+import { useRequestState } from './useRequestState'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -53,10 +54,24 @@ describe('useLatestRequest', () => {
     const latest = scope.run(() => useLatestRequest())!
     const pending = deferred<string>()
     const seen = vi.fn()
-    latest.track(pending.promise).then(seen)
+    latest.track(pending.promise).then(seen, () => undefined)
     scope.stop()
     pending.resolve('late')
     await settle()
     expect(seen).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['its owner goes away', (stop: () => void) => stop()],
+    ['the page cancels it', (_stop: () => void, latest: { cancel(): void }) => latest.cancel()],
+  ])('settles a pending request as dropped when %s, so the closing code runs', async (_name, drop) => {
+    const scope = effectScope()
+    const { latest, state } = scope.run(() => ({ latest: useLatestRequest(), state: useRequestState() }))!
+    const closed = vi.fn()
+    const outcome = state.run(() => latest.track(deferred<string>().promise)).finally(closed)
+    drop(() => scope.stop(), latest)
+    await expect(outcome).rejects.toBe(DROPPED)
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(state.failed.value).toBe(false)
   })
 })

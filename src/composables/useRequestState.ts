@@ -6,9 +6,9 @@
 //   <FailedState v-if="vehicles.failed.value" :busy="vehicles.loading.value" @retry="vehicles.retry" />
 //
 // Only the newest run counts: an older one still on its way neither moves the state nor
-// settles, as with `useLatestRequest`.
+// settles, as with `useLatestRequest`; a task dropped by its page settles as dropped.
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
-import { useLatestRequest } from './useLatestRequest'
+import { isDropped, useLatestRequest } from './useLatestRequest'
 
 /** Not asked yet, on its way, failed (the client has shown why), or answered. */
 export type RequestState = 'idle' | 'loading' | 'failed' | 'done'
@@ -49,6 +49,11 @@ export function useRequestState(initial: RequestState = 'idle'): RequestStateHan
           resolve(value)
         },
         (error: unknown) => {
+          // A request the page dropped failed nothing; its closing code still runs.
+          if (isDropped(error)) {
+            if (current()) state.value = 'idle'
+            return reject(error)
+          }
           if (!current()) return
           state.value = 'failed'
           reject(error)

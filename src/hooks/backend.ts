@@ -7,6 +7,7 @@ import { showModal } from '@/shell/overlays'
 import { devError, devLog } from '@/shell/log'
 import { storage } from './uniHooks/storage'
 import { close } from './uniHooks/close'
+import { noteSignedOut } from './signOut'
 import { tips } from './uniHooks/tips'
 import { deepClone } from './utilHooks/deepClone'
 import { isEmpty } from './utilHooks/isEmpty'
@@ -105,6 +106,7 @@ export const codeIsOne = (body: Record<string, unknown>) => isCode(body.code, 1)
 export function signInDialog(source: string): (msg: string) => void {
   let open = 0
   return (msg) => {
+    noteSignedOut()
     close()
     const top = currentPath()
     // Before the first page exists there is nothing to lead back to; the next call that

@@ -7,6 +7,7 @@ import { getStorage, setStorage } from './storage'
 import { setBridge } from './bridge'
 import { bindStaleBuildReload } from './staleBuild'
 import { prepareToast } from './overlays'
+import { warm as warmPageTable } from 'virtual:page-loaders'
 
 export function createShellApp(root: Component = ShellApp): App {
   return createApp(root)
@@ -20,6 +21,7 @@ export async function startShell(app: App, selector = '#app'): Promise<void> {
   document.documentElement.dataset.shell = 'ready'
   // Once the first page stands, not before it.
   prepareToast()
+  void warmPageTable()
 }
 
 /** A handle for browser tests of the stand-in build (never in an operator build). */

@@ -1,10 +1,12 @@
 // Toasts, the loading indicator, modal dialogs and action sheets.
-// Toast and loading indicator share one slot: a new toast takes the indicator's place, and
-// hiding the indicator leaves a standing text toast alone. Every modal and action sheet is
+// Toast and loading indicator share one slot: a new toast takes the indicator's place, an
+// indicator asked for while a message stands waits behind it (only its mask at once), and
+// hiding the indicator leaves a standing message alone. An indicator closes with its page. Every modal and action sheet is
 // its own little app, so several can stand one over another. Vant's toast, dialog and sheet
 // load on first use: the launch page draws none of them.
 import { createApp, h, nextTick, ref, type App, type Component } from 'vue'
 import { devError } from './log'
+import { callerPage } from './owner'
 
 type ToastModule = typeof import('vant/es/toast')
 
@@ -95,10 +97,14 @@ export interface ActionSheetOptions {
 
 type SlotKind = 'toast' | 'loading'
 
-// Which kind holds the shared slot right now, and a token so a late close of an older
-// toast cannot clear a newer one.
-let slot: { kind: SlotKind; token: number } | null = null
+// Which kind holds the shared slot right now, the page that put an indicator up, and a token
+// so that a late close of an older toast cannot clear a newer one.
+let slot: { kind: SlotKind; token: number; page: number | null } | null = null
 let nextToken = 1
+
+// An indicator asked for while a message stands waits for the message's time to end: until
+// then only its mask shows, so taps are held at once and the message stays readable.
+let waiting: { options: LoadingOptions; page: number | null; mask: HTMLElement | null } | null = null
 
 const VANT_TYPE: Record<string, 'text' | 'success' | 'fail' | 'loading'> = {
   none: 'text',
@@ -109,19 +115,45 @@ const VANT_TYPE: Record<string, 'text' | 'success' | 'fail' | 'loading'> = {
 
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
-function occupy(kind: SlotKind): number {
+function occupy(kind: SlotKind, page: number | null = null): number {
   const token = nextToken++
-  slot = { kind, token }
+  slot = { kind, token, page }
   return token
 }
 
+/** A transparent cover over everything: taps land on it and go nowhere. */
+function tapMask(): HTMLElement | null {
+  if (typeof document === 'undefined') return null
+  const mask = document.createElement('div')
+  mask.dataset.shellMask = ''
+  mask.setAttribute('aria-hidden', 'true')
+  mask.style.cssText = 'position:fixed;inset:0;z-index:10000;background:transparent;touch-action:none'
+  document.body.appendChild(mask)
+  return mask
+}
+
+function dropWaiting(): void {
+  waiting?.mask?.remove()
+  waiting = null
+}
+
 function release(token: number): void {
-  if (slot?.token === token) slot = null
+  if (slot?.token !== token) return
+  const wasMessage = slot.kind === 'toast'
+  slot = null
+  // The message's time is up: the indicator that waited behind it shows now.
+  if (wasMessage && waiting) {
+    const { options, page } = waiting
+    dropWaiting()
+    openLoading(options, page)
+  }
 }
 
 export function showToast(options: ToastOptions = {}): Promise<ShellResult> {
   const type = VANT_TYPE[options.icon ?? 'none'] ?? 'text'
-  const token = occupy(type === 'loading' ? 'loading' : 'toast')
+  // A toast takes the place of an indicator, also of one still waiting.
+  dropWaiting()
+  const token = occupy(type === 'loading' ? 'loading' : 'toast', type === 'loading' ? callerPage() : null)
   withToast(({ showToast: vantToast }) =>
     vantToast({
       type,
@@ -135,8 +167,8 @@ export function showToast(options: ToastOptions = {}): Promise<ShellResult> {
   return Promise.resolve({ errMsg: 'showToast:ok' })
 }
 
-export function showLoading(options: LoadingOptions = {}): Promise<ShellResult> {
-  const token = occupy('loading')
+function openLoading(options: LoadingOptions, page: number | null): void {
+  const token = occupy('loading', page)
   withToast(({ showToast: vantToast }) =>
     vantToast({
       type: 'loading',
@@ -146,18 +178,34 @@ export function showLoading(options: LoadingOptions = {}): Promise<ShellResult> 
       onClose: () => release(token),
     }),
   )
+}
+
+export function showLoading(options: LoadingOptions = {}): Promise<ShellResult> {
+  const page = callerPage()
+  if (slot?.kind === 'toast') {
+    // A later indicator takes the place of one already waiting.
+    dropWaiting()
+    waiting = { options, page, mask: (options.mask ?? true) ? tapMask() : null }
+  } else openLoading(options, page)
   return Promise.resolve({ errMsg: 'showLoading:ok' })
 }
 
-/** Hides the loading indicator; a text toast that has replaced it stays. */
+/** Hides the loading indicator; a text toast that stands stays. */
 export function hideLoading(): void {
+  if (waiting) return dropWaiting()
   if (slot?.kind !== 'loading') return
   slot = null
   closeToastWith(false)
 }
 
+/** A page unloads: an indicator it put up closes with it. */
+export function closeLoadingOf(page: number): void {
+  if (waiting?.page === page || (slot?.kind === 'loading' && slot.page === page)) hideLoading()
+}
+
 /** Closes whatever holds the toast slot (tests and page changes). */
 export function clearToast(): void {
+  dropWaiting()
   slot = null
   closeToastWith(true)
 }

@@ -16,9 +16,9 @@ export interface PageEntry {
 }
 
 export const globalWindow = {
-  titleBarBackground: '#FFFFFF',
-  titleBarText: '#000000',
-  background: '#F8F8F8',
+  titleBarBackground: 'var(--zv-surface)',
+  titleBarText: 'var(--zv-black)',
+  background: 'var(--zv-page-background)',
 } as const
 
 export const pageTable: readonly PageEntry[] = [
@@ -32,7 +32,7 @@ export const pageTable: readonly PageEntry[] = [
   { path: 'pages/sb/sb-rule', title: '', bar: 'title' },
   { path: 'pages/tabbar/index', bar: 'own', tab: true, exit: true, statusBarText: 'light' },
   { path: 'pages/tabbar/buycarNew', title: '认证二手车', bar: 'title', pullDown: true, tab: true, exit: true },
-  { path: 'pages/tabbar/shopping', bar: 'own', tab: true, exit: true, background: '#EDEDED' },
+  { path: 'pages/tabbar/shopping', bar: 'own', tab: true, exit: true, background: 'var(--zv-surface-mall)' },
   { path: 'pages/tabbar/user', bar: 'own', tab: true, exit: true },
   { path: 'pages/choice/choiceCity', title: '选择城市', bar: 'title' },
   { path: 'pages/choice/choiceStore', title: '选择城市', bar: 'title' },
@@ -175,10 +175,10 @@ export interface TabItem {
 }
 
 export const tabBar = {
-  color: '#000000',
-  selectedColor: '#D7000F',
-  backgroundColor: '#FFFFFF',
-  borderColor: 'rgba(0,0,0,0.4)',
+  color: 'var(--zv-black)',
+  selectedColor: 'var(--zv-brand)',
+  backgroundColor: 'var(--zv-surface)',
+  borderColor: 'var(--zv-shade-40)',
   fontSize: '10px',
   height: '60px',
   items: [

@@ -3,10 +3,10 @@
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { entryPage as defaultEntry, findPage as defaultFind, type PageEntry } from './pages'
 import { normalizePath, splitUrl, toPageQuery, type PageQuery, type Query } from './query'
-import { runAs } from './owner'
+import { runAs, setTopPageSource } from './owner'
 import { removeOwnerListeners } from './events'
 import { devError } from './log'
-import { showToast } from './overlays'
+import { closeLoadingOf, showToast } from './overlays'
 import { isReloadingForStaleBuild } from './staleBuild'
 import pageFileLoaders from 'virtual:page-loaders'
 
@@ -112,6 +112,8 @@ function top(): PageInstance | undefined {
   return shellState.stack[shellState.stack.length - 1]
 }
 
+setTopPageSource(() => top()?.id ?? null)
+
 export function currentPage(): PageInstance | undefined {
   return top()
 }
@@ -160,6 +162,8 @@ function unload(page: PageInstance): void {
   page.shown = false
   call(page, page.hooks.unload)
   removeOwnerListeners(page.id)
+  // An indicator never outlives the page that put it up: its mask would swallow every tap.
+  closeLoadingOf(page.id)
 }
 
 async function resolveComponent(path: string, kind: string): Promise<{ entry: PageEntry; component: Component }> {
@@ -197,8 +201,8 @@ function createInstance(path: string, entry: PageEntry, component: Component, qu
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [] }),
     chrome: {
       title: entry.title ?? '',
-      barBackground: '#FFFFFF',
-      barFront: '#000000',
+      barBackground: 'var(--zv-surface)',
+      barFront: 'var(--zv-black)',
     },
     refreshing: false,
     shown: false,

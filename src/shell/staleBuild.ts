@@ -23,10 +23,10 @@ function reloadedFor(win: Window): string[] {
   }
 }
 
-/** The failing file as the error names it, else the error's text. */
+/** The failing file as the error names it (without the mark of a retry under a fresh address), else the error's text. */
 function failingFile(payload: unknown): string {
   const text = payload instanceof Error ? payload.message : String(payload ?? '')
-  return /https?:\/\/\S+/.exec(text)?.[0] ?? text
+  return (/https?:\/\/\S+/.exec(text)?.[0] ?? text).replace(/[?&]retry=\d+$/, '')
 }
 
 export function bindStaleBuildReload(win: Window = window): void {

@@ -11,6 +11,7 @@ import { http } from '@/hooks/uniHooks/http'
 import { isBaseUrl } from '@/hooks/utilHooks/isBaseUrl'
 import { getRequest, getRequestNotLogin, postRequest } from './http_java'
 import { javaApi } from './javaApi'
+import { useOneAtATime } from '@/composables/useOneAtATime'
 
 useMockServer()
 
@@ -318,6 +319,21 @@ describe('sign-in dialog on 401', () => {
     expect(router.navigateTo).not.toHaveBeenCalled()
     await secondClient()
     expect(modal).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['first', () => http('javaApi/x/y', {}, 'POST')],
+    ['second', () => new Promise((ok, fail) => postRequest(javaApi.getCityName, {}, ok, fail))],
+  ])('a submission the %s client answers 401 never settles, yet its guard is free for the next tap', async (_client, send) => {
+    replyWith(signedOut)
+    const guard = useOneAtATime()
+    const sent = vi.fn(send)
+    guard.run(sent)
+    expect(guard.run(sent)).toBeUndefined()
+    await settle()
+    expect(guard.busy).toBe(false)
+    guard.run(sent)
+    expect(sent).toHaveBeenCalledTimes(2)
   })
 
   it('while the sign-in page is on top: the indicator hides, no dialog, no continuation', async () => {

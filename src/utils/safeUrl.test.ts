@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { decodeOnce, webAddress } from './safeUrl'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { decodeOnce, secureWebAddress, webAddress } from './safeUrl'
 
 describe('webAddress', () => {
   it.each([
@@ -29,6 +29,32 @@ describe('webAddress', () => {
   it('refuses values that are not text', () => {
     expect(webAddress(undefined)).toBeNull()
     expect(webAddress({ href: 'https://example.com' })).toBeNull()
+  })
+})
+
+describe('secureWebAddress', () => {
+  const ownPage = `${location.origin}/stand-in/web-page.html?contract=9`
+  const cases: [string, string, string | null, string | null][] = [
+    // [case, address, in the operator build, in a stand-in build]
+    ['an https signing page', 'https://sign.example.com/c?id=7', 'https://sign.example.com/c?id=7', 'https://sign.example.com/c?id=7'],
+    ['a plain http signing page', 'http://sign.example.com/c?id=7', null, null],
+    ['the stand-in page over http', ownPage, null, ownPage],
+    ['another page of the app over http', `${location.origin}/index.html`, null, null],
+    ['the stand-in page on another host', 'http://evil.example/stand-in/web-page.html', null, null],
+    ['a javascript: address', 'javascript:alert(1)', null, null],
+  ]
+
+  afterEach(() => {
+    vi.doUnmock('@/config')
+    vi.resetModules()
+  })
+
+  it.each(cases)('%s', async (_case, address, operator, standIn) => {
+    expect(secureWebAddress(address)).toBe(operator)
+    vi.resetModules()
+    vi.doMock('@/config', async (original) => ({ ...(await original<typeof import('@/config')>()), mockEnabled: true }))
+    const standInBuild = await import('./safeUrl')
+    expect(standInBuild.secureWebAddress(address)).toBe(standIn)
   })
 })
 

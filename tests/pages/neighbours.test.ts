@@ -108,19 +108,19 @@ describe('long-term vehicle page', () => {
   const CAR = 'pages/choice/choseLongRentCar'
   const QUERY = { cityId: 1, city: '深圳市', storeId: 1, storeName: '深圳总部', longShowDate: '3月5日', longShowWeek: '星期二', longShowTime: '11:00' }
   const popupTexts = () =>
-    ['.long-place__row--city .long-place__value', '.long-place__row--store .long-place__value', '.long-place__start-value'].map((selector) =>
+    ['.place-popup__row--city .place-popup__value', '.place-popup__row--store .place-popup__value', '.long-place__start-value'].map((selector) =>
       topPage(wrapper).find(selector).text().replace(/\s+/g, ' '),
     )
 
   it('takes over the choice events on show and gives them up when closed', async () => {
     on('selectTz', () => undefined)
     ;({ wrapper } = await openPage(CAR, { [CAR]: LongRentCar }, { below: HOME, query: QUERY }))
-    expect(topPage(wrapper).find('.long-car__store').text()).toBe('取车点:深圳市/深圳总部')
+    expect(topPage(wrapper).find('.vehicle-frame__store').text()).toBe('取车点:深圳市/深圳总部')
     expect(listenerCount('selectTz')).toBe(0)
 
-    await topPage(wrapper).find('.long-car__lease').trigger('click')
+    await topPage(wrapper).find('.vehicle-frame__lease').trigger('click')
     await flushPromises()
-    await topPage(wrapper).find('.long-place__row--store').trigger('click')
+    await topPage(wrapper).find('.place-popup__row--store').trigger('click')
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({ path: 'pages/choice/choiceStore', query: { type: '1', city: '深圳市', cityId: '1' } })
     emit('selectStore', { id: 2, name: '福田会展中心店' })
@@ -136,7 +136,7 @@ describe('long-term vehicle page', () => {
     emit('choseLongTime', { longShowDate: '03月06日', longShowWeek: '星期三', longShowTime: '09:30' })
     await flushPromises()
     expect(popupTexts()).toEqual(['广州市', '点击选择门店', '03月06日星期三 09:30'])
-    expect(topPage(wrapper).find('.long-car__store').text()).toBe('取车点:深圳市/深圳总部')
+    expect(topPage(wrapper).find('.vehicle-frame__store').text()).toBe('取车点:深圳市/深圳总部')
 
     await navigateBack()
     for (const name of ['selectStore', 'choseLongTime', 'selectCity']) expect(listenerCount(name)).toBe(0)
@@ -144,7 +144,7 @@ describe('long-term vehicle page', () => {
 
   it('never shows a late reply for a period left already', async () => {
     ;({ wrapper } = await openPage(CAR, { [CAR]: LongRentCar }, { below: HOME, query: QUERY }))
-    const offers = () => topPage(wrapper).find('.long-car__list').text()
+    const offers = () => topPage(wrapper).find('.vehicle-frame__list').text()
     await vi.waitFor(() => expect(offers()).toContain('¥'))
     const monthly = offers()
     // The quarter's offers answer late, after the month's have been asked again.

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { closeAllOverlays, hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/shell/overlays'
+import { closeAllOverlays, closeLoadingOf, hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/shell/overlays'
+import { runAs } from '@/shell/owner'
 
 // Code that loads on first use may take a while in a busy test run.
 const FIRST_LOAD = { timeout: 5000 }
@@ -59,6 +60,71 @@ describe('toast and loading indicator', () => {
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     hideLoading()
     await vi.waitFor(() => expect(document.body.classList.contains('van-toast--unclickable')).toBe(false), { timeout: 5000 })
+  })
+})
+
+const tapMask = () => document.querySelector('[data-shell-mask]')
+
+describe('a message and an indicator in the one slot', () => {
+  // A message's time in these cases; long enough to look at it while it stands.
+  const SHORT = 400
+
+  it('an indicator asked for while a message stands holds taps at once and shows after the message', async () => {
+    await showToast({ title: '支付失败', duration: SHORT })
+    await vi.waitFor(() => expect(toastText()).toBe('支付失败'), FIRST_LOAD)
+    await showLoading({ title: '加载中....' })
+    await settle()
+    expect(toastText()).toBe('支付失败')
+    expect(tapMask()).not.toBeNull()
+    await vi.waitFor(() => expect(toastText()).toBe('加载中....'), { timeout: 3000 })
+    expect(tapMask()).toBeNull()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+  })
+
+  it.each([
+    ['a later message replaces it', () => showToast({ title: '取消成功', duration: SHORT }), '取消成功'],
+    ['a later indicator replaces it', () => showLoading({ title: '请求中....' }), '请求中....'],
+  ])('an indicator takes the slot, then %s', async (_name, next, shown) => {
+    await showLoading({ title: '加载中...' })
+    await vi.waitFor(() => expect(toastText()).toBe('加载中...'), FIRST_LOAD)
+    await next()
+    await settle()
+    expect(toastText()).toBe(shown)
+  })
+
+  it('a later message replaces a standing one, and the indicator waiting behind the first', async () => {
+    await showToast({ title: '支付失败', duration: 3000 })
+    await showLoading({})
+    await showToast({ title: '请求数据失败', duration: SHORT })
+    await vi.waitFor(() => expect(toastText()).toBe('请求数据失败'), FIRST_LOAD)
+    expect(tapMask()).toBeNull()
+    await vi.waitFor(() => expect(toastText()).toBeNull(), { timeout: 3000 })
+  })
+
+  it('closing the indicator while a message stands keeps the message and never shows the indicator', async () => {
+    await showToast({ title: '上传验车信息成功', duration: SHORT })
+    await showLoading({ title: '加载中...' })
+    hideLoading()
+    expect(tapMask()).toBeNull()
+    await vi.waitFor(() => expect(toastText()).toBe('上传验车信息成功'), FIRST_LOAD)
+    await vi.waitFor(() => expect(toastText()).toBeNull(), { timeout: 3000 })
+    await settle()
+    expect(toastText()).toBeNull()
+  })
+
+  it.each([
+    ['standing', false],
+    ['waiting behind a message', true],
+  ])('an indicator %s closes when its page unloads, not when another page does', async (_name, behindMessage) => {
+    if (behindMessage) await showToast({ title: '支付失败', duration: 3000 })
+    await runAs(7, () => showLoading({ title: '加载中...' }))
+    closeLoadingOf(8)
+    if (behindMessage) expect(tapMask()).not.toBeNull()
+    else await vi.waitFor(() => expect(toastText()).toBe('加载中...'), FIRST_LOAD)
+    closeLoadingOf(7)
+    expect(tapMask()).toBeNull()
+    if (behindMessage) await vi.waitFor(() => expect(toastText()).toBe('支付失败'), FIRST_LOAD)
+    else await vi.waitFor(() => expect(toastText()).toBeNull(), { timeout: 5000 })
   })
 })
 

@@ -137,6 +137,8 @@ describe('a page that cannot be loaded', () => {
 
     expect(fail('http://app.test/assets/detail-1.js')).toBe(true)
     expect(fail('http://app.test/assets/detail-1.js')).toBe(false)
+    // A retry under a fresh address is the same file.
+    expect(fail('http://app.test/assets/detail-1.js?retry=1798740000000')).toBe(false)
     expect(reload).toHaveBeenCalledTimes(1)
     online = false
     expect(fail('http://app.test/assets/list-1.js')).toBe(false)
@@ -190,6 +192,26 @@ describe('life cycle', () => {
     refreshTop()
     expect(log.filter((l) => l.endsWith('pullDown'))).toEqual(['list:pullDown'])
     expect(currentPage()?.refreshing).toBe(true)
+  })
+})
+
+describe('a loading indicator and its page', () => {
+  const indicator = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((el) => el.style.display !== 'none')
+
+  it.each([
+    ['going back', () => navigateBack(1)],
+    ['a redirect', () => redirectTo('list')],
+    ['a relaunch', () => reLaunch('home')],
+  ])('closes when its page unloads by %s, and stays while the page is only covered', async (_name, leave) => {
+    await navigateTo('detail')
+    await overlays.showLoading({ title: '加载中...' })
+    await vi.waitFor(() => expect(indicator()).toBe(true), { timeout: 5000 })
+    await navigateTo('list')
+    await navigateBack(1)
+    expect(indicator()).toBe(true)
+    await leave()
+    await vi.waitFor(() => expect(indicator()).toBe(false), { timeout: 5000 })
   })
 })
 

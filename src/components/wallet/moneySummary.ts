@@ -1,8 +1,10 @@
-// The money summary as the wallet pages hold it: every figure 0 and no QR picture until the
-// back end has answered; a later answer replaces it whole.
+// The money summary as the wallet pages hold it: nothing until the back end has answered with
+// a record (the pages draw their loading sign, or the failed state after a failure, instead of
+// figures that would read as a zero balance); a later answer replaces it whole.
 import { ref } from 'vue'
 import { getUserMoneyData } from '@/api/wallet'
-import { isVerificationDemand } from '@/utils/verification'
+import { useRequestState } from '@/composables/useRequestState'
+import { withoutVerificationDemand } from '@/utils/verification'
 import { devLog } from '@/shell/log'
 import type { MoneySummary } from '@/types/wallet'
 
@@ -16,17 +18,28 @@ export const emptySummary = (): MoneySummary => ({
 })
 
 export function useMoneySummary(source: string) {
-  const summary = ref<MoneySummary>(emptySummary())
+  const summary = ref<MoneySummary | null>(null)
+  const request = useRequestState()
+
+  const ask = () =>
+    getUserMoneyData({})
+      .then(withoutVerificationDemand)
+      .then((reply) => {
+        if (typeof reply !== 'object' || reply === null) throw new Error('money summary without a record')
+        return reply
+      })
 
   function refresh(): Promise<void> {
-    return getUserMoneyData({}).then(
+    return request.run(ask).then(
       (reply) => {
-        if (isVerificationDemand(reply) || typeof reply !== 'object' || reply === null) return
         summary.value = { ...emptySummary(), ...reply }
       },
-      (error: unknown) => devLog(source, error),
+      (error: unknown) => {
+        summary.value = null
+        devLog(source, error)
+      },
     )
   }
 
-  return { summary, refresh }
+  return { summary, request, refresh }
 }

@@ -3,7 +3,9 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
 import { showToast } from '@/shell/overlays'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/router'
-import { useMockServer } from '~mock/node'
+import { http, HttpResponse } from 'msw'
+import { server, useMockServer } from '~mock/node'
+import { world } from '~mock/world'
 import { couponsOf } from '~mock/handlers/coupons'
 import { settleAtCashier } from '~mock/handlers/payment'
 import { restoreBridge, useFakeBridge } from '../../../tests/fakeBridge'
@@ -54,6 +56,30 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   restoreBridge()
+})
+
+describe('coupon packs: the first load', () => {
+  const ACTIVITY = 'javaApi/coupon/getCouponActivityById'
+  const answerOnce = (body: { code: number; msg: string; data?: null }) => server.use(http.post(`*/${ACTIVITY}`, () => HttpResponse.json(body), { once: true }))
+
+  it.each([
+    ['a failure', () => void (world.failures[ACTIVITY] = { mode: 'network', times: 1 }), undefined],
+    ['a verification demand', () => answerOnce({ code: 402, msg: '' }), '请先完成实名认证'],
+    ['a success without the activity', () => answerOnce({ code: 1, msg: '成功', data: null }), undefined],
+  ])('%s draws the failed state, and its retry the packs', async (_name, arrange, toast) => {
+    arrange()
+    ;({ wrapper } = await openUserPage(PAGE, { [PAGE]: CouponsDetail }, { below: ['pages/tabbar/index', LIST], query: { id: '7', type: '1' } }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    if (toast) expect(titles()).toContain(toast)
+    await page().find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(page().findAll('.pack-card').length).toBeGreaterThan(0))
+  })
+
+  it('shows a loading sign while the activity is on its way', async () => {
+    world.failures[ACTIVITY] = 'hang'
+    ;({ wrapper } = await openUserPage(PAGE, { [PAGE]: CouponsDetail }, { below: ['pages/tabbar/index', LIST], query: { id: '7', type: '1' } }))
+    await vi.waitFor(() => expect(page().find('[aria-busy="true"]').exists()).toBe(true))
+  })
 })
 
 describe('coupon packs: the groups', () => {

@@ -96,8 +96,8 @@ describe('goods details page', () => {
   })
   afterEach(() => wrapper?.unmount())
 
-  it('stretches the introduction to the page and drops an img handler', async () => {
-    const goodsContent = '<p style="width:750PX">x</p><IMG src="a.png" onerror="alert(1)" style="WIDTH: 750px"><img class="own" src="b.png">'
+  it('stretches the introduction to the page, names its pictures and drops an img handler', async () => {
+    const goodsContent = '<p style="width:750PX">x</p><IMG src="a.png" onerror="alert(1)" style="WIDTH: 750px"><img class="own" src="b.png" alt="尺寸表">'
     server.use(
       http.get('*/javaApi/shop/getGoodsDetailById', () =>
         HttpResponse.json({ code: 1, msg: '', data: { goodsId: 9, goodsName: '测试', shopPrice: '1', goodsImg: '', goodsImgList: [], goodsContent, goodsRemark: '<b>备注</b>', isCollect: 0, goodsItemList: [], styleList: [] } satisfies GoodsDetail }),
@@ -107,6 +107,7 @@ describe('goods details page', () => {
     const content = page().find('.goods-details__content').element
     const images = Array.from(content.querySelectorAll('img'))
     expect(images.map((img) => img.className)).toEqual(['richImg', 'richImg'])
+    expect(images.map((img) => img.alt)).toEqual(['商品介绍图片', '尺寸表'])
     expect(images[0].getAttribute('onerror')).toBeNull()
     expect(images[0].style.width).toBe('100%')
     expect((content.querySelector('p') as HTMLElement).style.width).toBe('100%')

@@ -7,6 +7,7 @@ import { showToast } from '@/shell/overlays'
 import { navigateBack, navigateTo, shellState } from '@/shell/router'
 import type { ShareService } from '@/shell/bridge'
 import { server, useMockServer } from '~mock/node'
+import { world } from '~mock/world'
 import { membershipOf } from '~mock/handlers/membership'
 import { profileOf } from '~mock/handlers/homeState'
 import { settleAtCashier } from '~mock/handlers/payment'
@@ -97,6 +98,35 @@ describe('membership position', () => {
     await navigateBack()
     await vi.waitFor(() => expect(top().findAll('.member__card')).toHaveLength(1))
     expect(top().find('.member__buy').text()).toBe('立即开通红卡会员')
+  })
+})
+
+describe('membership first load', () => {
+  const LEVELS = 'javaApi/user/getUserFlagList'
+  const PRIVILEGES = 'javaApi/user/getUserPrivilegeList'
+  const open = async () => {
+    ;({ wrapper } = await openUserPage(CENTRE, { [CENTRE]: DetailsMember }, { below: [TAB], user: { ...SIGNED_IN, flagId: 1 } }))
+  }
+
+  it.each([
+    ['the levels fail', () => void (world.failures[LEVELS] = { mode: 'html', times: 1 }), undefined],
+    ['the privileges fail', () => void (world.failures[PRIVILEGES] = { mode: 'network', times: 1 }), undefined],
+    ['the levels meet a verification demand', () => server.use(mockHttp.get(/getUserFlagList/, () => HttpResponse.json({ code: 402, msg: '' }), { once: true })), '请先完成实名认证'],
+  ])('%s: the failed state, and its retry draws the cards', async (_name, arrange, toast) => {
+    arrange()
+    await open()
+    await vi.waitFor(() => expect(top().find('.failed-state').exists()).toBe(true))
+    if (toast) expect(toasts()).toContain(toast)
+    expect(top().find('.member__buy').exists()).toBe(false)
+    await top().find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(top().findAll('.member__card')).toHaveLength(3))
+  })
+
+  it('shows a loading sign and no purchase while the levels are on their way', async () => {
+    world.failures[LEVELS] = 'hang'
+    await open()
+    await vi.waitFor(() => expect(top().find('[aria-busy="true"]').exists()).toBe(true))
+    expect(top().find('.member__buy').exists()).toBe(false)
   })
 })
 

@@ -85,13 +85,13 @@ describe('long-term confirmation', () => {
         return HttpResponse.json({ code: 1, msg: '', data: { carTypeName: '旧的预览', guatanteeDatas: [] } })
       }),
     )
-    await tap('.tier-cards__card[data-tier="2"] .tier-cards__foot')
-    await tap('.tier-cards__card[data-tier="3"] .tier-cards__foot')
-    await vi.waitFor(() => expect(page().find('.tier-cards__card--chosen').attributes('data-tier')).toBe('3'))
+    await tap('.guarantee__card[data-tier="2"] .guarantee__price')
+    await tap('.guarantee__card[data-tier="3"] .guarantee__price')
+    await vi.waitFor(() => expect(page().find('.guarantee__card--chosen').attributes('data-tier')).toBe('3'))
     await new Promise((resolve) => setTimeout(resolve, 200))
     await flushPromises()
     expect(page().find('.long-header__name').text()).toBe('特斯拉 Model Y')
-    expect(page().findAll('.tier-cards__card')).toHaveLength(3)
+    expect(page().findAll('.guarantee__card')).toHaveLength(3)
   })
 
   it('keeps an address-book choice when the location answers later, and fills the other side', async () => {
@@ -120,6 +120,34 @@ describe('long-term confirmation', () => {
   it('draws the tiers present when a preview lists fewer than three', async () => {
     longRentalOf().tierCount = 2
     await open()
-    expect(page().findAll('.tier-cards__card').map((c) => c.attributes('data-tier'))).toEqual(['1', '2'])
+    expect(page().findAll('.guarantee__card').map((c) => c.attributes('data-tier'))).toEqual(['1', '2'])
+  })
+
+  it.each([
+    ['a verification demand', { code: 402, msg: '请先完成实名认证', data: null }, ['请先完成实名认证']],
+    ['a success without a preview', { code: 1, msg: '成功', data: null }, []],
+  ])('takes %s on the first load for a failure: the failed state, and its retry draws the page', async (_, answer, said) => {
+    server.use(mockHttp.post(/\/carRentalOrder\/initCarLongRentalOrder$/, () => HttpResponse.json(answer), { once: true }))
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: LongConfirmation }, { query: QUERY, below: HOME }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    expect(page().find('.bottom-bar__go').exists()).toBe(false)
+    expect(toasts()).toEqual(said)
+    await tap('.failed-state__retry')
+    await vi.waitFor(() => expect(page().find('.long-header__name').text()).toBe('特斯拉 Model Y'))
+  })
+
+  it('takes a successful order reply without its pay reply for a failure: "支付失败", nothing asked after', async () => {
+    server.use(
+      mockHttp.post(/\/carRentalOrder\/createCarLongRentalOrder$/, () => HttpResponse.json({ success: true, code: 1, msg: '成功', data: null })),
+    )
+    await open()
+    emit('driver', { driverId: 12, driverName: '李四', driverIdentity: '440300199202022345', driverPhone: '13800000002' })
+    await page().find('.bottom-bar__tick--agreement input').setValue(true)
+    await page().find('.bottom-bar__tick--driver input').setValue(true)
+    await tap('.bottom-bar__go')
+    await tap('.payment-popup__line')
+    await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
+    expect(toasts()).not.toContain('成功')
+    expect(world.requests.filter((r) => r.path === 'javaApi/order/queryOrderPayStatus')).toHaveLength(0)
   })
 })

@@ -123,4 +123,33 @@ describe('older long-term order: the mini program', { timeout: 20_000 }, () => {
     await flushPromises()
     expect(asked('javaApi/order/queryOrderPayStatus')).toHaveLength(0)
   })
+
+  it('takes a success without the order record for a failure: "支付失败", nothing launched', async () => {
+    await open()
+    server.use(http.post(/\/carRentalOrder\/createCarLongRentalOrder$/, () => HttpResponse.json({ code: 1, msg: '成功', data: null })))
+    await topPage(wrapper).find('.urgent__go').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.payment-popup')).not.toBeNull())
+    ;(document.querySelectorAll('.payment-popup__line')[0] as HTMLElement).click()
+    await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
+    expect(toasts()).not.toContain('成功')
+    expect(launchMiniProgram).not.toHaveBeenCalled()
+    await showAgain()
+    await flushPromises()
+    expect(asked('javaApi/order/queryOrderPayStatus')).toHaveLength(0)
+  })
+})
+
+describe('older long-term order: the first load', { timeout: 20_000 }, () => {
+  it.each([
+    ['a verification demand', { code: 402, msg: '请先完成实名认证', data: null }, ['请先完成实名认证']],
+    ['a success without the order', { code: 1, msg: '成功', data: null }, []],
+  ])('takes %s for a failure: the failed state, no order control, and its retry draws the order', async (_, answer, said) => {
+    server.use(http.post(/\/carRentalOrder\/initCarLongRentalOrder$/, () => HttpResponse.json(answer), { once: true }))
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Urgent }, { below: HOME, query: QUERY }))
+    await vi.waitFor(() => expect(topPage(wrapper).find('.failed-state').exists()).toBe(true))
+    expect(topPage(wrapper).find('.urgent__go').exists()).toBe(false)
+    expect(toasts()).toEqual(said)
+    await topPage(wrapper).find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(topPage(wrapper).find('.urgent__go').exists()).toBe(true))
+  })
 })

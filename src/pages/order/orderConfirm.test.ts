@@ -55,6 +55,32 @@ afterEach(() => {
   restoreBridge()
 })
 
+describe('mall order confirmation, first load', () => {
+  it('draws no sum and offers no order while the preview is on its way', async () => {
+    world.failures['javaApi/shop/initShopOrder'] = 'hang'
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: OrderConfirm }, { below: CART, query: GOODS }))
+    await flushPromises()
+    expect(page().find('[aria-busy="true"]').exists()).toBe(true)
+    expect(page().find('.order-confirm__sum').text()).toBe('合计：')
+    expect(page().find('.order-confirm__submit').attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    ['a failure', () => void (world.failures['javaApi/shop/initShopOrder'] = { mode: 'html', times: 1 }), undefined],
+    ['a verification demand', () => server.use(http.post('*/javaApi/shop/initShopOrder', () => HttpResponse.json({ code: 402, msg: '' }), { once: true })), '请先完成实名认证'],
+    ['a success without a preview', () => server.use(http.post('*/javaApi/shop/initShopOrder', () => HttpResponse.json({ code: 1, msg: '成功', data: null }), { once: true })), undefined],
+  ])('%s draws the failed state, and its retry the preview', async (_name, arrange, toast) => {
+    arrange()
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: OrderConfirm }, { below: CART, query: GOODS }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    if (toast) expect(toasts()).toContain(toast)
+    expect(page().find('.order-confirm__submit').attributes('disabled')).toBeDefined()
+    await page().find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(page().findAll('.order-confirm__goods').length).toBeGreaterThan(0))
+    expect(page().find('.order-confirm__sum').text()).toMatch(/^合计：¥\d/)
+  })
+})
+
 describe('mall order confirmation', () => {
   it('shows the preview as sent with the default address, and orders the goods form with the remark and style', async () => {
     await open(GOODS)

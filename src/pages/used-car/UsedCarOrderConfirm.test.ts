@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http, delay } from 'msw'
+import { http, delay, HttpResponse } from 'msw'
 import { emit } from '@/shell/events'
 import { navigateBack, navigateTo } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
+import { showToast } from '@/shell/overlays'
 import { launch } from '@/utils/payment'
 import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
@@ -11,6 +12,10 @@ import { openPage, stackPaths, topPage } from '../../../tests/pages/openPage'
 import { addressChoiceOf } from './UsedCarOrderConfirm/addressChoice'
 import UsedCarOrderConfirm from './UsedCarOrderConfirm.vue'
 
+vi.mock('@/shell/overlays', async (original) => ({
+  ...(await original<typeof import('@/shell/overlays')>()),
+  showToast: vi.fn(() => Promise.resolve({ errMsg: 'showToast:ok' })),
+}))
 vi.mock('@/utils/payment', async (original) => ({ ...(await original<typeof import('@/utils/payment')>()), launch: vi.fn() }))
 
 useMockServer()
@@ -90,6 +95,24 @@ describe('deposit order confirmation', () => {
     await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
     await new Promise((resolve) => setTimeout(resolve, 120))
     expect(fieldsOf(PAY)).toHaveLength(1)
+  })
+
+  it('draws nothing and offers no deposit while the preview is on its way', async () => {
+    world.failures[PREVIEW] = 'hang'
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: UsedCarOrderConfirm }, { query: { id: '57' }, below: DETAIL }))
+    await flushPromises()
+    expect(page().find('[aria-busy="true"]').exists()).toBe(true)
+    expect(page().find('.used-car-confirm__pay').exists()).toBe(false)
+  })
+
+  it('a success without payment fields says "支付失败", launches nothing and stays', async () => {
+    server.use(http.post(`*/${PAY}`, () => HttpResponse.json({ code: 1, success: true, msg: '成功', data: null }), { once: true }))
+    await open()
+    await payWithAlipay()
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o?.title)).toContain('支付失败'))
+    expect(launch).not.toHaveBeenCalled()
+    await showAgain()
+    expect(stackPaths()).toEqual([DETAIL, PAGE])
   })
 
   it('goes to the orders on the next show after a hand-off, and straight after a failure report only', async () => {

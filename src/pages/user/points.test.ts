@@ -81,12 +81,13 @@ describe('points', () => {
     expect(asked()).toEqual(['1', '2'])
   })
 
-  it('leaves the page at its start for a reply without a summary, and shows the empty state', async () => {
+  it('takes a reply without a summary for a failed load: the failed state, no figure and no empty list', async () => {
     server.use(mockHttp.get(/\/javaApi\/user\/points\/info/, () => HttpResponse.json({ success: true, code: 1, msg: '', data: null })))
     await open(POINTS)
     await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
-    expect(top().find('.points__sum').text()).toBe('0积分')
-    expect(top().text()).toContain('暂无数据')
+    await vi.waitFor(() => expect(top().find('.failed-state').exists()).toBe(true))
+    expect(top().find('.points__sum').exists()).toBe(false)
+    expect(top().text()).not.toContain('暂无数据')
   })
 })
 

@@ -198,14 +198,13 @@ describe('profile completion', () => {
   })
 
   it.each([
-    ['0', '保存失败'],
-    ['402', '保存失败'],
-  ])('an answer other than 1 (%s) says "保存失败" and keeps the fields', async (answer, toast) => {
-    server.use(
-      mockHttp.post(/\/javaApi\/driver\/editUserInfo$/, () =>
-        HttpResponse.json(answer === '402' ? { code: 402, msg: '请先实名', data: null } : { code: 1, msg: '', data: 0 }),
-      ),
-    )
+    ['0 with the back end’s reason', { code: 1, msg: '身份证号与姓名不符', data: 0 }, '身份证号与姓名不符'],
+    ['"0" with the reason', { code: 1, msg: '请核对手机号', data: '0' }, '请核对手机号'],
+    ['0 without a reason', { code: 1, msg: '', data: 0 }, '保存失败'],
+    ['0 with a blank reason', { code: 1, msg: '  ', data: 0 }, '保存失败'],
+    ['402', { code: 402, msg: '请先实名', data: null }, '保存失败'],
+  ])('an answer other than 1 (%s) is told and keeps the page with its fields', async (_case, body, toast) => {
+    server.use(mockHttp.post(/\/javaApi\/driver\/editUserInfo$/, () => HttpResponse.json(body)))
     await fill('张三', '440300199001011234', '13900000000')
     await vi.waitFor(() => expect(toasts()).toEqual([toast]))
     expect(stackPaths()).toEqual([TAB, COMPLETION])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { showToast } from '@/shell/overlays'
 import { setStorage } from '@/shell/storage'
 import { currentPage } from '@/shell/router'
@@ -69,6 +69,35 @@ describe('order list page', () => {
   afterEach(() => {
     wrapper?.unmount()
     vi.useRealTimers()
+  })
+
+  it('counts down from the countDownTime sent, even when the answer comes after the clock was read', async () => {
+    server.use(
+      http.get(
+        `*/${LIST}`,
+        async () => {
+          await delay(1200)
+          return HttpResponse.json({ code: 1, msg: '', data: [{ id: 1, orderId: 1, orderNo: 'NEW', orderStatus: 0, orderStatusName: '待支付', countDownTime: 3725, invoiceStatus: 0, orderItemList: [] }] })
+        },
+        { once: true },
+      ),
+    )
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: UserOrder }, { below: HOME }))
+    await vi.waitFor(() => expect(card('NEW').exists()).toBe(true), { timeout: 3000 })
+    expect(card('NEW').find('.mall-orders__status').text()).toBe('等待付款 62分05秒')
+  })
+
+  it.each([
+    ['a failure', () => void (world.failures[LIST] = { mode: 'network', times: 1 }), undefined],
+    ['a verification demand', () => server.use(http.get(`*/${LIST}`, () => HttpResponse.json({ code: 402, msg: '认证' }), { once: true })), '请先完成实名认证'],
+  ])('%s of the first list draws the failed state, whose retry draws the orders', async (_name, arrange, toast) => {
+    arrange()
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: UserOrder }, { below: HOME }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    if (toast) expect(toasts()).toContain(toast)
+    expect(page().find('.mall-orders__empty').exists()).toBe(false)
+    await page().find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(page().findAll('.mall-orders__card')).toHaveLength(9))
   })
 
   it('a tab empties the list at once, and a late reply of the tab before is dropped', async () => {

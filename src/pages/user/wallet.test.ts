@@ -57,10 +57,11 @@ describe('withdrawal amount', () => {
 })
 
 describe('wallet and balance', () => {
-  it('shows 0 until the summary answers, then its figures; the invitation box carries the QR address whole', async () => {
+  it('shows no figure until the summary answers, then its figures; the invitation box carries the QR address whole', async () => {
     server.use(mockHttp.get(/\/javaApi\/usermoney\/getUserMoneyData/, async () => { await delay(80); return undefined }))
     ;({ wrapper } = await openUserPage(WALLET, PAGES, { below: [TAB] }))
-    expect(top().findAll('.wallet__figure').map((f) => f.text())).toEqual(['0', '0', '0'])
+    expect(top().findAll('.wallet__figure')).toHaveLength(0)
+    expect(top().find('.loading-state').exists()).toBe(true)
     await vi.waitFor(() => expect(top().findAll('.wallet__figure').map((f) => f.text())).toEqual(['328.50', '36.00', '402.00']))
     await tapText(wrapper, '.wallet__box-title', '邀请好友赚现金')
     expect(stackPaths().at(-1)).toBe('pages/user/inviterCenter/inviterCenter')

@@ -3,9 +3,15 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { members } from '@/hooks'
 import { logSink } from '@/shell/log'
 import { currentPage } from '@/shell/router'
+import { showToast } from '@/shell/overlays'
 import { openPage, topPage } from '../../../tests/pages/openPage'
 import Webview from './webview.vue'
 import Outer from '../sb/outer.vue'
+
+vi.mock('@/shell/overlays', async (original) => ({
+  ...(await original<typeof import('@/shell/overlays')>()),
+  showToast: vi.fn(() => Promise.resolve({ errMsg: 'showToast:ok' })),
+}))
 
 const WEB = 'pages/webview/webview'
 const OUTER = 'pages/sb/outer'
@@ -17,11 +23,13 @@ async function open(path: string, query: Record<string, string>) {
 }
 
 const frame = () => topPage(wrapper).find('iframe')
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options?.title)
 
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.mocked(showToast).mockClear()
 })
 
 describe('web page', () => {
@@ -30,13 +38,15 @@ describe('web page', () => {
     await open(WEB, { url: encodeURIComponent(address), type: '1' })
     expect(frame().attributes('src')).toBe(address)
     expect(frame().attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
-    expect(topPage(wrapper).find('.web-view__progress').attributes('style')).toContain('background: rgb(255, 51, 51)')
+    expect(topPage(wrapper).find('.web-view__progress').attributes('style')).toContain('background: var(--zv-red-signal)')
     expect(currentPage()?.chrome.title).toBe('')
   })
 
   it.each([
     ['a javascript: address', encodeURIComponent('javascript:alert(document.cookie)'), true],
     ['a data: address', encodeURIComponent('data:text/html,<script>alert(1)</script>'), true],
+    ['a plain http contract page', encodeURIComponent('http://sign.example.com/contract?id=7'), true],
+    ['the app\'s own origin over plain http', encodeURIComponent(`${location.origin}/stand-in/web-page.html?contract=9`), true],
     ['a malformed encoding', '%E0%A4%A', false],
     ['no address', '', false],
   ])('shows nothing for %s', async (_case, url, refused) => {
@@ -45,6 +55,7 @@ describe('web page', () => {
     await open(WEB, { url })
     expect(frame().exists()).toBe(false)
     if (refused) expect(error).toHaveBeenCalledWith('[components/web/WebView]', expect.any(String), decodeURIComponent(url))
+    expect(toasts()).toEqual(refused ? ['网页地址不安全，无法打开'] : [])
   })
 
   it('places the web view below the status bar a second after load', async () => {
@@ -88,9 +99,16 @@ describe('banner web page', () => {
     expect(currentPage()?.chrome.title).toBe('Zorvena出行专享礼盒')
   })
 
-  it('refuses an address that is not http(s)', async () => {
+  it('refuses an address that is not http(s), and says so', async () => {
     vi.spyOn(logSink, 'error').mockImplementation(() => undefined)
     await open(OUTER, { url: 'javascript:alert(1)' })
     expect(frame().exists()).toBe(false)
+    expect(toasts()).toEqual(['网页地址不安全，无法打开'])
+  })
+
+  it('still loads a plain http banner page: it carries no identity', async () => {
+    await open(OUTER, { url: 'http://act.example.com/gift' })
+    expect(frame().attributes('src')).toBe('http://act.example.com/gift')
+    expect(toasts()).toEqual([])
   })
 })

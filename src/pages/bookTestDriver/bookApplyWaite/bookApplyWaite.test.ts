@@ -150,11 +150,12 @@ describe('waiting page: decisions', () => {
     expect(page().find('.apply-wait__button').text()).toBe('重新提交')
   })
 
-  it('shows the error picture and nothing else before the first answer', async () => {
+  it('shows its loading sign and nothing else before the first answer', async () => {
     world.failures[DETAIL] = 'hang'
     await open()
-    expect(status()).toBe('')
-    expect(page().find('img.apply-wait__picture').attributes('src')).toMatch(/apply_waite_error_icon\.png$/)
+    expect(page().find('.loading-state').exists()).toBe(true)
+    expect(page().find('.apply-wait__status').exists()).toBe(false)
+    expect(page().find('img.apply-wait__picture').exists()).toBe(false)
     expect(page().find('.apply-wait__bar').exists()).toBe(false)
   })
 

@@ -88,6 +88,31 @@ describe('tier rules', () => {
   })
 })
 
+describe('test-drive confirmation, first load', () => {
+  it.each([
+    ['a verification demand', { code: 402, msg: '请先认证', success: false }, '请先完成实名认证'],
+    ['a success without a pre-order', { code: 1, msg: '成功', success: true, data: null }, undefined],
+  ])('%s draws the failed state, and its retry draws the prices', async (_name, body, toast) => {
+    let answered = 0
+    server.use(http.get(`${config.baseUrl}${PRE_ORDER}`, () => (answered++ === 0 ? HttpResponse.json(body) : undefined)))
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Confirmation }, { below: LANDING }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    if (toast) expect(toasts()).toContain(toast)
+    expect(page().find('.td-confirm__pay').exists()).toBe(false)
+    await page().find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(total()).toBe('¥129'))
+  })
+
+  it('draws no figure and offers no payment while the pre-order is on its way', async () => {
+    world.failures[PRE_ORDER] = 'hang'
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Confirmation }, { below: LANDING }))
+    await flushPromises()
+    expect(page().find('.van-loading').exists()).toBe(true)
+    expect(page().text()).not.toContain('¥0')
+    expect(page().find('.td-confirm__pay').exists()).toBe(false)
+  })
+})
+
 describe('test-drive confirmation', () => {
   it('asks tier 1 at load, re-prices on a card’s foot, and upgrades from the detail popup', async () => {
     await open()
@@ -201,6 +226,24 @@ describe('test-drive confirmation', () => {
     await open()
     await tickBoth()
     await payBy('alipay')
+    await payBy('alipay')
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
+    expect(sent).toBe(1)
+  })
+
+  it('keeps the payment guard when the page shows again while the payment is on its way', async () => {
+    let sent = 0
+    server.use(
+      http.post(`${config.baseUrl}${PAY}`, async () => {
+        sent++
+        await delay(150)
+        return HttpResponse.json({ code: 1, msg: '', success: true, data: { linkId: '77', aliPayStr: 'https://pay.example.com/x' } })
+      }),
+    )
+    await open()
+    await tickBoth()
+    await payBy('alipay')
+    await showAgain()
     await payBy('alipay')
     await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
     expect(sent).toBe(1)

@@ -179,6 +179,37 @@ describe('test-drive order list', () => {
     expect(cards()).toHaveLength(2)
   })
 
+  it('asks a failed page again at the next bottom, and draws its orders then', async () => {
+    testDriveOf().pageSize = 1
+    await open()
+    const area = () => page().findComponent(ScrollArea)
+    world.failures[LIST] = { mode: 'network', times: 1 }
+    area().vm.$emit('reachBottom')
+    await vi.waitFor(() => expect(lists()).toHaveLength(2))
+    await flushPromises()
+    expect(cards()).toHaveLength(1)
+    area().vm.$emit('reachBottom')
+    await vi.waitFor(() => expect(cards()).toHaveLength(2))
+    expect(lists().map((f) => f.pageIndex)).toEqual(['1', '2', '2'])
+  })
+
+  it('shows a loading sign while page 1 is on its way, and a verification demand as the failed state', async () => {
+    world.failures[LIST] = 'hang'
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Orders }, { below: HOME }))
+    await vi.waitFor(() => expect(page().find('.van-loading').exists()).toBe(true))
+    expect(page().find('.td-orders__empty').exists()).toBe(false)
+    wrapper.unmount()
+
+    delete world.failures[LIST]
+    let answered = 0
+    server.use(http.get(`${config.baseUrl}${LIST}`, () => (answered++ === 0 ? HttpResponse.json({ code: 402, msg: '认证' }) : undefined)))
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Orders }, { below: HOME }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    expect(toasts()).toContain('请先完成实名认证')
+    await page().find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+  })
+
   it('asks page 1 1,500 ms after a pull, and a failed load ends the pull', async () => {
     await open()
     world.failures[LIST] = { mode: 'refuse', times: 1 }
@@ -243,6 +274,35 @@ describe('test-drive order actions', () => {
     await card('8003').find('.td-order__button').trigger('click')
     await vi.waitFor(() => expect(toasts()).toContain('请先完成实名认证后签署'))
     expect(stackPaths()).toEqual([HOME, PAGE])
+  })
+
+  it.each([
+    ['signing', 1, '8003', 'confirmGetTestCar'],
+    ['the contract', 3, '8007', 'getTestDriverOrderContractById'],
+  ])('a verification demand to %s says so and opens nothing', async (_name, tabIndex, id, endpoint) => {
+    server.use(http.post(`${config.baseUrl}javaApi/testDriverOrder/${endpoint}`, () => HttpResponse.json({ code: 402, msg: '认证' })))
+    await open()
+    await tab(tabIndex)
+    await card(id).find('.td-order__button').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('请先完成实名认证'))
+    expect(stackPaths()).toEqual([HOME, PAGE])
+  })
+
+  it('opens the contract once on a double tap', async () => {
+    server.use(
+      http.post(`${config.baseUrl}javaApi/testDriverOrder/getTestDriverOrderContractById`, async () => {
+        await delay(60)
+        return undefined
+      }),
+    )
+    await open()
+    await tab(3)
+    await card('8007').find('.td-order__button').trigger('click')
+    await card('8007').find('.td-order__button').trigger('click')
+    await expect.poll(stackPaths).toEqual([HOME, PAGE, 'pages/webview/webview'])
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(stackPaths()).toEqual([HOME, PAGE, 'pages/webview/webview'])
+    expect(world.requests.filter((r) => r.path === 'javaApi/testDriverOrder/getTestDriverOrderContractById')).toHaveLength(1)
   })
 
   it('does nothing for a greyed button', async () => {

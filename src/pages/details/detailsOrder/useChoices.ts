@@ -6,9 +6,9 @@ import { useHooks } from '@/hooks'
 import { devLog } from '@/shell/log'
 import { toBookingRange } from '@/utils/bookingTime'
 import type { BookingRange } from '@/types/booking'
-import type { AddressChoice, Amount, CouponChoice, DriverChoice, PreviewRequest } from '@/types/order'
+import type { Amount, CouponChoice, PreviewRequest } from '@/types/order'
 import type { PageQuery } from '@/shell/query'
-import { numberOr0 } from './preview'
+import { useDeliveryChoices } from '@/composables/useDeliveryChoices'
 
 const SOURCE = 'pages/details/detailsOrder'
 
@@ -28,19 +28,8 @@ export function useChoices() {
   const coupon = ref<CouponChoice | null>(null)
 
   const isSendCar = ref(false)
-  const getCarAddress = ref('')
-  const getCarAddressLat = ref(0)
-  const getCarAddressLng = ref(0)
-  const backCarAddress = ref('')
-  const backCarAddressLat = ref(0)
-  const backCarAddressLng = ref(0)
-  let sendAddressPicked = false
-  let backAddressPicked = false
-
-  const driverId = ref<number | string>(0)
-  const driverName = ref('')
-  const driverIdentity = ref('')
-  const driverPhone = ref('')
+  const delivery = useDeliveryChoices(0)
+  const { getCarAddressLat, getCarAddressLng, backCarAddressLat, backCarAddressLng, driverId } = delivery
 
   /** The page's query: the vehicle, the store and the range. */
   function fromQuery(query: PageQuery): void {
@@ -70,43 +59,6 @@ export function useChoices() {
     }
   }
 
-  /** The located address, on each side the user has not picked. */
-  function takeLocated(text: string, fix: { latitude: number; longitude: number }): void {
-    if (!sendAddressPicked) {
-      getCarAddress.value = text
-      getCarAddressLat.value = fix.latitude
-      getCarAddressLng.value = fix.longitude
-    }
-    if (!backAddressPicked) {
-      backCarAddress.value = text
-      backCarAddressLat.value = fix.latitude
-      backCarAddressLng.value = fix.longitude
-    }
-  }
-
-  // The answers of the address book and the driver list; a preview's driver counts the same.
-
-  function pickSendAddress(payload: AddressChoice): void {
-    sendAddressPicked = true
-    getCarAddress.value = payload?.address ?? ''
-    getCarAddressLat.value = numberOr0(payload?.lat)
-    getCarAddressLng.value = numberOr0(payload?.lng)
-  }
-
-  function pickBackAddress(payload: AddressChoice): void {
-    backAddressPicked = true
-    backCarAddress.value = payload?.address ?? ''
-    backCarAddressLat.value = numberOr0(payload?.lat)
-    backCarAddressLng.value = numberOr0(payload?.lng)
-  }
-
-  function pickDriver(payload: Partial<DriverChoice> | undefined): void {
-    driverId.value = payload?.driverId ?? 0
-    driverName.value = payload?.driverName ?? ''
-    driverIdentity.value = payload?.driverIdentity ?? ''
-    driverPhone.value = payload?.driverPhone ?? ''
-  }
-
   return {
     options,
     allDate,
@@ -118,18 +70,18 @@ export function useChoices() {
     couponMoney,
     coupon,
     isSendCar,
-    getCarAddress,
-    backCarAddress,
+    getCarAddress: delivery.getCarAddress,
+    backCarAddress: delivery.backCarAddress,
     driverId,
-    driverName,
-    driverIdentity,
-    driverPhone,
+    driverName: delivery.driverName,
+    driverIdentity: delivery.driverIdentity,
+    driverPhone: delivery.driverPhone,
     fromQuery,
     previewFields,
-    takeLocated,
-    pickSendAddress,
-    pickBackAddress,
-    pickDriver,
+    takeLocated: delivery.takeLocated,
+    pickSendAddress: delivery.pickSendAddress,
+    pickBackAddress: delivery.pickBackAddress,
+    pickDriver: delivery.pickDriver,
   }
 }
 

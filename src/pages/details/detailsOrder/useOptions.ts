@@ -6,7 +6,8 @@ import { ref, watch } from 'vue'
 import { useHooks } from '@/hooks'
 import { devLog } from '@/shell/log'
 import { getAddress, locationText } from '@/utils/address'
-import type { Amount, CouponChoice, UserCoupon } from '@/types/order'
+import { useTierChoice } from '@/composables/useTierChoice'
+import type { CouponChoice, UserCoupon } from '@/types/order'
 import { selectCoupon } from './coupons'
 import { previewKey } from './preview'
 import type { Choices } from './useChoices'
@@ -20,34 +21,7 @@ export function useOptions(choices: Choices, preview: Preview) {
 
   // ---- protection tiers -------------------------------------------------------------------
 
-  const guaranteePopIndex = ref(1)
-  const popGuaranteeMoney = ref<Amount>('')
-  const showGuaranteeDetailPop = ref(false)
-
-  function choseGuarantee(tier: number): void {
-    choices.guaranteeType.value = tier
-    getOrderData()
-  }
-
-  function viewTier(tier: number): void {
-    guaranteePopIndex.value = tier
-    popGuaranteeMoney.value = preview.guatanteeDatas.value[tier - 1]?.guaranteeFee ?? ''
-  }
-
-  function opeanGuaranteeDetailPop(tier: number): void {
-    viewTier(tier)
-    showGuaranteeDetailPop.value = true
-  }
-
-  function guaranteePopTabClick(tier: number): void {
-    viewTier(tier)
-  }
-
-  function guaranteePopChose(): void {
-    choices.guaranteeType.value = guaranteePopIndex.value
-    showGuaranteeDetailPop.value = false
-    getOrderData()
-  }
+  const tiers = useTierChoice(choices.guaranteeType, preview.guatanteeDatas, getOrderData, '')
 
   // ---- coupons ----------------------------------------------------------------------------
 
@@ -123,13 +97,7 @@ export function useOptions(choices: Choices, preview: Preview) {
   }
 
   return {
-    guaranteePopIndex,
-    popGuaranteeMoney,
-    showGuaranteeDetailPop,
-    choseGuarantee,
-    opeanGuaranteeDetailPop,
-    guaranteePopTabClick,
-    guaranteePopChose,
+    ...tiers,
     tempCoupon,
     showCoupons,
     openCoupons,

@@ -1,16 +1,12 @@
 // Paying for the booking: the two agreements, "去支付" (only for a price the user has seen, one
 // tap, one popup), the order request with the chosen method, the hand-off to the payment and
 // the return to the rental order list, paid or not.
-import { ref } from 'vue'
 import { useHooks } from '@/hooks'
-import { config } from '@/config'
 import { getContractUrl, payRentalOrder } from '@/api/order'
-import { launch } from '@/utils/payment'
 import { redirectTo } from '@/utils/navigation'
-import { usePayStatus } from '@/composables/usePayStatus'
-import type { JavaEnvelope } from '@/types/backend'
-import type { PayReply, PaymentChoice } from '@/types/payment'
-import type { PreviewRequest } from '@/types/order'
+import { usePaymentRoad } from '@/composables/usePaymentRoad'
+import type { PaymentChoice } from '@/types/payment'
+import type { PreviewRequest, RentalOrderRequest } from '@/types/order'
 import { previewKey } from './preview'
 import type { Choices } from './useChoices'
 import type { Preview } from './usePreview'
@@ -20,41 +16,53 @@ const TENANT_PATH = '/pages/user/userTenant'
 export function usePayment(choices: Choices, preview: Preview) {
   const $hooks = useHooks()
 
-  const defaultAgreement = ref(false)
-  const isDriverChecked = ref(false)
-  const paymentPopupVisible = ref(false)
-  const payParams = ref<Record<string, unknown>>({})
   /** "去支付" waits for the preview of these choices; it opens the payment popup when that comes. */
   let payForKey: string | null = null
-  /** An order request is under way: a second choice of method waits for its answer. */
-  let ordering = false
-  let orderLapse: ReturnType<typeof setTimeout> | undefined
 
   const toTenant = () => void redirectTo(TENANT_PATH)
-  // Paid or not, the rental order list takes the page's place; an unpaid order waits there.
-  const payStatus = usePayStatus({ type: '0', wait: true, onPaid: toTenant, onUnpaid: toTenant })
+
+  function orderFields(choice: PaymentChoice): RentalOrderRequest {
+    const details = preview.details.value
+    return {
+      startTime: details.startTime ?? '',
+      endTime: details.endTime ?? '',
+      storeId: choices.options.value.storeId ?? '',
+      sunGoodsId: choices.options.value.id ?? '',
+      isGuarantee: 1,
+      couponId: choices.couponId.value,
+      paymentMethod: choice.paymentMethod,
+      guaranteeType: choices.guaranteeType.value,
+      isSendCar: choices.isSendCar.value ? 1 : 0,
+      sendCarAddress: choices.getCarAddress.value,
+      backCarAddress: choices.backCarAddress.value,
+      driverId: choices.driverId.value,
+    }
+  }
+
+  const road = usePaymentRoad({
+    agreements: ['contract', 'driver'],
+    loading: '加载中',
+    order: (choice) => payRentalOrder.promise(orderFields(choice)),
+    // Paid or not, the rental order list takes the page's place; an unpaid order waits there.
+    payStatus: { type: '0', wait: true, onPaid: toTenant, onUnpaid: toTenant },
+  })
+  const defaultAgreement = road.agreed.contract
+  const isDriverChecked = road.agreed.driver
 
   function handerChange(): void {
-    defaultAgreement.value = !defaultAgreement.value
+    road.toggle('contract')
   }
 
   function handerDriverChange(): void {
-    isDriverChecked.value = !isDriverChecked.value
+    road.toggle('driver')
   }
 
-  function showPaymentPopup(): void {
-    paymentPopupVisible.value = true
-  }
+  const showPaymentPopup = () => road.open()
 
-  function hidePaymentPopup(): void {
-    paymentPopupVisible.value = false
-  }
-
-  /** The checks of "去支付"; false when one refused (its toast is shown). */
   function readyToPay(): boolean {
     const refusal = !(Number(choices.driverId.value) > 0)
       ? '请先选择驾驶员'
-      : !defaultAgreement.value || !isDriverChecked.value
+      : !road.allAgreed()
         ? '请先勾选协议'
         : ''
     if (refusal) void $hooks.tips(refusal)
@@ -87,52 +95,6 @@ export function usePayment(choices: Choices, preview: Preview) {
     else payForKey = null
   })
 
-  function endOrdering(): void {
-    ordering = false
-    clearTimeout(orderLapse)
-    orderLapse = undefined
-  }
-
-  function selectPaymentMethod(choice: PaymentChoice): void {
-    hidePaymentPopup()
-    if (ordering) return
-    ordering = true
-    // A signed-out answer reaches neither callback; the request then lapses.
-    orderLapse = setTimeout(endOrdering, config.requestTimeout + 1000)
-    void $hooks.loading('加载中').catch(() => undefined)
-    const paymentMethod = choice.paymentMethod
-    const details = preview.details.value
-    payRentalOrder(
-      {
-        startTime: details.startTime ?? '',
-        endTime: details.endTime ?? '',
-        storeId: choices.options.value.storeId ?? '',
-        sunGoodsId: choices.options.value.id ?? '',
-        isGuarantee: 1,
-        couponId: choices.couponId.value,
-        paymentMethod,
-        guaranteeType: choices.guaranteeType.value,
-        isSendCar: choices.isSendCar.value ? 1 : 0,
-        sendCarAddress: choices.getCarAddress.value,
-        backCarAddress: choices.backCarAddress.value,
-        driverId: choices.driverId.value,
-      },
-      (envelope: JavaEnvelope<PayReply>) => {
-        endOrdering()
-        $hooks.close()
-        if (envelope.success !== true) return void $hooks.tips(String(envelope.msg ?? ''))
-        // A success without the pay reply has nothing to pay with: it is no success.
-        if (!envelope.data || typeof envelope.data !== 'object') return void $hooks.tips('支付失败')
-        payStatus.hold(envelope.data.linkId)
-        launch(paymentMethod, envelope.data, () => void $hooks.tips('支付失败'))
-      },
-      () => {
-        endOrdering()
-        $hooks.close()
-      },
-    )
-  }
-
   function viewContract(type: unknown): void {
     getContractUrl({ type: String(type ?? '') }, (envelope) => {
       if (envelope.success !== true) return
@@ -143,17 +105,15 @@ export function usePayment(choices: Choices, preview: Preview) {
   return {
     defaultAgreement,
     isDriverChecked,
-    paymentPopupVisible,
-    payParams,
+    paymentPopupVisible: road.popupVisible,
+    payParams: road.payParams,
     handerChange,
     handerDriverChange,
-    hidePaymentPopup,
+    hidePaymentPopup: road.hide,
     goPay,
-    selectPaymentMethod,
+    selectPaymentMethod: road.choose,
     viewContract,
     /** At every show: a payment handed off meanwhile is asked after. */
-    checkPayStatus: payStatus.check,
-    /** At unload: an order request still on its way is let go. */
-    endOrdering,
+    checkPayStatus: road.show,
   }
 }

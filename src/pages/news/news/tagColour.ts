@@ -1,6 +1,6 @@
 // The background of an article's category tag: the back end's colour when it is one, else ours.
 
-export const DEFAULT_TAG_COLOUR = '#C8161D'
+export const DEFAULT_TAG_COLOUR = 'var(--zv-brand-deep)'
 
 const NAMED = new Set(
   (

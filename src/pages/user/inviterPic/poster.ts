@@ -10,6 +10,7 @@ type Drawing = Pick<CanvasRenderingContext2D, 'fillRect' | 'drawImage'> & { fill
 export const QR_SIZE = 80
 
 export function drawPoster(context: Drawing, size: WindowSize, background: CanvasImageSource, qr: CanvasImageSource): void {
+  // eslint-disable-next-line colours/no-literal-colour -- a canvas reads no CSS variables
   context.fillStyle = '#ffffff'
   context.fillRect(0, 0, size.width, size.height)
   context.drawImage(background, 0, 0, size.width, size.height)

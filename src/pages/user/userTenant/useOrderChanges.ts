@@ -2,6 +2,7 @@
 // "cancelWaitPayOrder" and "cancelPaidOrder", the extension request and the early return.
 import { ref } from 'vue'
 import { useHooks } from '@/hooks'
+import { useOneAtATime } from '@/composables/useOneAtATime'
 import { config } from '@/config'
 import { devLog } from '@/shell/log'
 import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
@@ -37,6 +38,10 @@ export function useOrderChanges(list: ListControl) {
   const $hooks = useHooks()
   const say = (title: string, duration?: number) =>
     void $hooks.tips(title, 'none', duration === undefined ? {} : { duration }).catch(() => undefined)
+  // One change of an order at a time: the guard is taken at the tap, before the pause and
+  // before any dialog, and goes when the call settles.
+  const changing = useOneAtATime()
+  const logged = (what: string) => (error: unknown) => devLog(SOURCE, what, error)
 
   // ---- the fixed "取消订单" ----
 
@@ -52,34 +57,35 @@ export function useOrderChanges(list: ListControl) {
     isUModal.value = true
   }
 
-  async function confirmCancel(): Promise<void> {
+  function confirmCancel(): void {
     const order = delList.value
     const status = delStatus.value
     if (!order || (status !== 0 && status !== 1)) return
-    await $hooks.delay()
-    if (status === 1) {
-      void $hooks.loading('加载中....').catch(() => undefined)
-      cancelPaidOrder({ orderId: order.id }).then(
+    changing.run(async () => {
+      await $hooks.delay()
+      if (status === 1) {
+        void $hooks.loading('加载中....').catch(() => undefined)
+        return cancelPaidOrder({ orderId: order.id }).then(
+          (reply) => {
+            $hooks.close()
+            if (isVerificationDemand(reply)) return say(VERIFY_FIRST)
+            cancelled()
+          },
+          (failure: unknown) => {
+            $hooks.close()
+            const msg = (failure as { msg?: unknown } | null)?.msg
+            if (typeof msg === 'string' && msg !== '') say(msg)
+          },
+        )
+      }
+      return cancelWaitPayOrder({ orderId: order.id, waitPayType: order.waitPayType }).then(
         (reply) => {
-          $hooks.close()
           if (isVerificationDemand(reply)) return say(VERIFY_FIRST)
           cancelled()
         },
-        (failure: unknown) => {
-          $hooks.close()
-          const msg = (failure as { msg?: unknown } | null)?.msg
-          if (typeof msg === 'string' && msg !== '') say(msg)
-        },
+        logged('取消订单失败'),
       )
-      return
-    }
-    cancelWaitPayOrder({ orderId: order.id, waitPayType: order.waitPayType }).then(
-      (reply) => {
-        if (isVerificationDemand(reply)) return say(VERIFY_FIRST)
-        cancelled()
-      },
-      (error: unknown) => devLog(SOURCE, '取消订单失败', error),
-    )
+    })
   }
 
   function cancelled(): void {
@@ -92,15 +98,20 @@ export function useOrderChanges(list: ListControl) {
   // ---- the back end's cancellations ----
 
   function cancelWaitPay(record: RentalOrder): void {
-    void $hooks.showModal({ title: '取消订单', content: '是否取消订单' }).then((confirmed) => {
-      if (!confirmed) return
-      cancelWaitPayOrderAction({ orderId: record.id, waitPayType: record.waitPayType }, (envelope: JavaEnvelope) => {
-        // A verification demand is no cancellation.
-        if (envelope.success !== true) return say(String(envelope.msg || VERIFY_FIRST))
-        list.loadStatus(record.status)
-        say('取消成功')
-      })
-    })
+    changing.run(() =>
+      $hooks.showModal({ title: '取消订单', content: '是否取消订单' }).then((confirmed) => {
+        if (!confirmed) return
+        return cancelWaitPayOrderAction.promise({ orderId: record.id, waitPayType: record.waitPayType }).then(
+          (envelope: JavaEnvelope) => {
+            // A verification demand is no cancellation.
+            if (envelope.success !== true) return say(String(envelope.msg || VERIFY_FIRST))
+            list.loadStatus(record.status)
+            say('取消成功')
+          },
+          logged('取消订单失败'),
+        )
+      }),
+    )?.catch(logged('取消订单失败'))
   }
 
   const paidOrderCancelModelVisible = ref(false)
@@ -117,21 +128,22 @@ export function useOrderChanges(list: ListControl) {
   }
 
   function confirmCancelPaid(): void {
-    void $hooks.loading('请求中....').catch(() => undefined)
-    cancelPaidOrderAction(
-      { orderId: paidOrderCancelId.value },
-      (envelope: JavaEnvelope) => {
-        $hooks.close()
-        keepPaidOrder()
-        if (envelope.success !== true) {
-          void $hooks.showModal({ title: '取消订单', content: String(envelope.msg ?? ''), showCancel: false }).catch(() => undefined)
-          return
-        }
-        list.loadStatus(0)
-        say('取消成功')
-      },
-      () => $hooks.close(),
-    )
+    changing.run(() => {
+      void $hooks.loading('请求中....').catch(() => undefined)
+      return cancelPaidOrderAction.promise({ orderId: paidOrderCancelId.value }).then(
+        (envelope: JavaEnvelope) => {
+          $hooks.close()
+          keepPaidOrder()
+          if (envelope.success !== true) {
+            void $hooks.showModal({ title: '取消订单', content: String(envelope.msg ?? ''), showCancel: false }).catch(() => undefined)
+            return
+          }
+          list.loadStatus(0)
+          say('取消成功')
+        },
+        () => $hooks.close(),
+      )
+    })
   }
 
   // ---- extension and early return ----
@@ -163,15 +175,17 @@ export function useOrderChanges(list: ListControl) {
     const record = list.records()[curUseringCarIndex.value]
     const endTime = record ? earlyReturnEndTime(record.startDate, record.endDate, chosen) : null
     if (!record || endTime === null) return say('请选择正确日期')
-    void $hooks.loading('加载中....').catch(() => undefined)
-    confirmBackCar({ endTime, orderId: record.id }).then(
-      (reply) => {
-        $hooks.close()
-        if (isVerificationDemand(reply)) return say(VERIFY_FIRST)
-        list.loadData()
-      },
-      (error: unknown) => devLog(SOURCE, '提前还车失败', error),
-    )
+    changing.run(() => {
+      void $hooks.loading('加载中....').catch(() => undefined)
+      return confirmBackCar({ endTime, orderId: record.id }).then(
+        (reply) => {
+          $hooks.close()
+          if (isVerificationDemand(reply)) return say(VERIFY_FIRST)
+          list.loadData()
+        },
+        logged('提前还车失败'),
+      )
+    })
   }
 
   return {

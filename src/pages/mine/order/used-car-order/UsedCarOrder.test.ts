@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStorage } from '@/shell/storage'
-import { navigateBack, navigateTo, reLaunch } from '@/shell/router'
+import { navigateBack, navigateTo, reachBottom, reLaunch, shellState } from '@/shell/router'
 import { world } from '~mock/world'
 import { useMockServer } from '~mock/node'
 import { usedCarOrdersOf } from '~mock/handlers/usedCarOrder'
@@ -95,6 +95,26 @@ describe('used-car orders page', () => {
     await reLaunch('pages/webview/webview')
     expect(stopped).toHaveBeenCalled()
   }, 20_000)
+
+  it('asks a failed page again at the next bottom, and shows a loading sign until page 1 answers', async () => {
+    world.failures[LIST] = { mode: 'hang', times: 1 }
+    ;({ wrapper } = await openPage(PATH, { [PATH]: UsedCarOrder }))
+    await vi.waitFor(() => expect(page().find('[aria-busy="true"]').exists()).toBe(true))
+    wrapper.unmount()
+
+    ;({ wrapper } = await openPage(PATH, { [PATH]: UsedCarOrder }))
+    await vi.waitFor(() => expect(page().findAll('.order-card')).toHaveLength(5))
+    world.failures[LIST] = { mode: 'network', times: 1 }
+    const pages = () => world.requests.filter((r) => r.path === LIST).map((r) => r.fields.pageIndex)
+    const bottom = () => reachBottom(shellState.stack.at(-1)!)
+    bottom()
+    await vi.waitFor(() => expect(pages().at(-1)).toBe('2'))
+    await flushPromises()
+    expect(page().findAll('.order-card')).toHaveLength(5)
+    bottom()
+    await vi.waitFor(() => expect(page().findAll('.order-card')).toHaveLength(10))
+    expect(pages().slice(-2)).toEqual(['2', '2'])
+  })
 
   it('opened with tabIndex 2 asks for tab 2 and marks the third tab', async () => {
     ;({ wrapper } = await openPage(PATH, { [PATH]: UsedCarOrder }, { query: { tabIndex: '2' } }))

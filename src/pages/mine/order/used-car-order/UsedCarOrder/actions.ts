@@ -9,33 +9,43 @@ import {
   viewUsedCarExtendedWarrantyContract,
   viewUsedCarUserContract,
 } from '@/api/usedCar'
-import type { SecondEndpoint } from '@/api/core'
-import type { Fields } from '@/shell/http'
+import type { Method, SecondEndpoint } from '@/api/core'
+import type { JavaEnvelope } from '@/types/backend'
+import type { PayReply } from '@/types/payment'
+import type { UsedCarOrderPayFields } from '@/types/usedCar'
 
 type OrderId = string | number
-type Endpoint = SecondEndpoint<unknown, Fields>
+
+/** One request with its fields: where it goes, and the call itself. */
+export interface BoundRequest<Res> {
+  endpoint: { readonly method: Method; readonly path: string }
+  fields: object
+  send: () => Promise<JavaEnvelope<Res>>
+}
+
+function bind<Res, Req extends object>(endpoint: SecondEndpoint<Res, Req>, fields: Req): BoundRequest<Res> {
+  return { endpoint, fields, send: () => endpoint.promise(fields) }
+}
 
 export type OrderAction =
-  | { kind: 'cancel'; endpoint: Endpoint; fields: Fields }
+  | ({ kind: 'cancel' } & BoundRequest<unknown>)
   | { kind: 'pay'; payParams: { id: OrderId; method: PayMethod } }
   | { kind: 'open'; url: string }
   /** Asks for a contract page's address and opens it in the web view. */
-  | { kind: 'contract'; endpoint: Endpoint; fields: Fields; loading: boolean }
+  | ({ kind: 'contract'; loading: boolean } & BoundRequest<string>)
 
-export type PayMethod = 'continuePay' | 'payServiceFee'
+export type PayMethod = UsedCarOrderPayFields['method']
 
 /** The pay request of each repeated payment. */
-export const PAY_ENDPOINTS: Record<PayMethod, Endpoint> = {
-  continuePay: repayUsedCarDeposit as unknown as Endpoint,
-  payServiceFee: payUsedCarServiceFee as unknown as Endpoint,
+export const PAY_ENDPOINTS: Record<PayMethod, SecondEndpoint<PayReply, UsedCarOrderPayFields>> = {
+  continuePay: repayUsedCarDeposit,
+  payServiceFee: payUsedCarServiceFee,
 }
-
-const endpoint = (e: unknown) => e as Endpoint
 
 export function actionFor(code: string, id: OrderId): OrderAction | null {
   switch (code) {
     case 'cancel':
-      return { kind: 'cancel', endpoint: endpoint(cancelUsedCarOrder), fields: { orderId: id } }
+      return { kind: 'cancel', ...bind(cancelUsedCarOrder, { orderId: id }) }
     case 'continuePay':
     case 'payServiceFee':
       return { kind: 'pay', payParams: { id, method: code } }
@@ -44,13 +54,13 @@ export function actionFor(code: string, id: OrderId): OrderAction | null {
     case 'extendedWarranty':
       return { kind: 'open', url: `/pages/mine/order/used-car-order/extended-warranty/index?orderId=${id}` }
     case 'signContract':
-      return { kind: 'contract', endpoint: endpoint(signUsedCarUserContract), fields: { orderId: id }, loading: true }
+      return { kind: 'contract', loading: true, ...bind(signUsedCarUserContract, { orderId: id }) }
     case 'viewContract':
-      return { kind: 'contract', endpoint: endpoint(viewUsedCarUserContract), fields: { id }, loading: false }
+      return { kind: 'contract', loading: false, ...bind(viewUsedCarUserContract, { id }) }
     case 'signExtendedWarrantyContract':
-      return { kind: 'contract', endpoint: endpoint(signUsedCarExtendedWarrantyContract), fields: { orderId: id }, loading: false }
+      return { kind: 'contract', loading: false, ...bind(signUsedCarExtendedWarrantyContract, { orderId: id }) }
     case 'viewExtendedWarrantyContract':
-      return { kind: 'contract', endpoint: endpoint(viewUsedCarExtendedWarrantyContract), fields: { orderId: id }, loading: false }
+      return { kind: 'contract', loading: false, ...bind(viewUsedCarExtendedWarrantyContract, { orderId: id }) }
     default:
       return null
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import BottomBar from './BottomBar.vue'
+import BottomBar from './BookingBar.vue'
 
 const bar = (props: Record<string, unknown> = {}) =>
   mount(BottomBar, { props: { defaultAgreement: false, isDriverChecked: false, payMoney: '628', ...props } })

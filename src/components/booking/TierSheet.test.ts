@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import GuaranteeSheet from './GuaranteeSheet.vue'
+import { TIER_CARDS, TIER_RULES } from '@/pages/details/detailsOrder/texts'
+import GuaranteeSheet from './TierSheet.vue'
 
 const TIERS = [{ guaranteeFee: 40 }, { guaranteeFee: 70 }, { guaranteeFee: 110 }]
 const HEADINGS = ['车损保障额度', '三者保障额度', '贬值费规则', '停驶费的规则']
 const UNCOVERED = '不予理赔的部件和规则'
 
 const sheet = (viewed: number, guaranteeType = 1) =>
-  mount(GuaranteeSheet, { props: { show: true, tiers: TIERS, guaranteeType, viewed, money: TIERS[viewed - 1].guaranteeFee } })
+  mount(GuaranteeSheet, { props: { show: true, tiers: TIERS, cards: TIER_CARDS, rules: TIER_RULES, guaranteeType, viewed, money: TIERS[viewed - 1].guaranteeFee } })
 
 const sections = (viewed: number) =>
   sheet(viewed)

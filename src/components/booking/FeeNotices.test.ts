@@ -29,7 +29,7 @@ function open(flag: Flag, props: Record<string, unknown> = {}) {
     ]),
   )
   wrapper = mount(FeeNotices, {
-    props: { details: DETAILS, sendCarTipList: TIPS, perDiastanceMoney: 5, ...models, ...props },
+    props: { details: DETAILS, kvpRates: [DETAILS.kvpNorFee, DETAILS.kvpVIPFee], deposit: DETAILS.cart_deposit, sendCarTipList: TIPS, perDiastanceMoney: 5, ...models, ...props },
     attachTo: document.body,
   })
   return wrapper
@@ -77,7 +77,7 @@ describe('the fee notices', () => {
   })
 
   it('names the vehicle deposit in the deposit-free explanation', () => {
-    open('alifree', { details: { ...DETAILS, cart_deposit: '2500' } })
+    open('alifree', { deposit: '2500' })
     const text = visible()[0].find('.fee-notice__text').text()
     expect(visible()[0].find('.notice__title').text()).toBe('信用免押说明')
     expect(text).toContain('2500元')
