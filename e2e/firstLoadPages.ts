@@ -210,6 +210,40 @@ export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/choice/choseStoreList', query: { type: 1, city: '深圳市', cityId: 1 }, request: 'javaApi/store/selectStoreListByCityId', firstClient: true, content: '.store-list__tab' },
   { path: 'pages/coupon/couponsList', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },
   { path: 'pages/coupon/couponsList1', request: 'javaApi/coupon/getUserCouponList', firstClient: true, content: '.coupon-card' },
+  {
+    path: 'pages/mine/car-owner/UserOwner',
+    request: 'javaApi/userOwner/getUserOwnerInfo',
+    firstClient: false,
+    content: '.user-owner__hello',
+    figure: '.user-owner__amount',
+    control: '.bottom-bar__button',
+    world: { owner: { standing: { '1': 'owner' } } },
+  },
+  {
+    path: 'pages/mine/car-owner/ApplyCarOwner',
+    query: { managedSubject: 1 },
+    request: 'javaApi/user/get-register-car-owner-info',
+    firstClient: false,
+    content: '.document-panel',
+    control: '.bottom-bar__button',
+  },
+  {
+    path: 'pages/mine/car-owner/AdditionalImage',
+    query: { id: 7004 },
+    request: 'javaApi/userOwner/additional-image-config',
+    firstClient: false,
+    content: '.additional-image__group',
+    control: '.bottom-bar__button',
+    world: { owner: { standing: { '1': 'owner' } } },
+  },
+  {
+    path: 'pages/mine/order/used-car-order/PaymentDocument',
+    query: { orderId: 2004 },
+    request: 'javaApi/usedCarOrder/payment-document-config',
+    firstClient: false,
+    content: '.payment-document__line',
+    control: '.bottom-bar__button',
+  },
 ]
 
 export const leftOutPages: LeftOutPage[] = [
