@@ -75,6 +75,13 @@ export const firstLoadPages: FirstLoadPage[] = [
     storage: INSPECTOR,
   },
   { path: 'pages/verify/tenantCheckCarResult', query: { id: 1201, wherecome: 1 }, request: 'javaApi/carRentalOrder/getOrderCheckedById', firstClient: true, content: '.check-result__plate:has-text("粤")' },
+  { path: 'pages/news/newsDetails', query: { articleId: 1001, type: 1 }, request: 'javaApi/article/getArticleDetail', firstClient: true, content: '.article__title' },
+  { path: 'pages/user/EarningsList', request: 'javaApi/user/getownerProfit', firstClient: true, content: '.earnings__big', figure: '.earnings__big, .earnings__amount' },
+  { path: 'pages/user/myTXRecords/myTXRecords', request: 'javaApi/usermoney/getUserBillData', firstClient: true, content: '.bills__entry', figure: '.bills__number' },
+  { path: 'pages/user/myInviterRecord/myInviterRecord', request: 'javaApi/usermoney/getUserInviterData', firstClient: true, content: '.inviters__rows .inviters__row' },
+  { path: 'pages/user/userRentalcardRecord', request: 'javaApi/rentalCarCard/getUserRentalcardRecord', firstClient: true, content: '.card-record__card' },
+  { path: 'pages/user/userCollection', request: 'javaApi/user/getCollectionList', firstClient: true, content: '.collection__row' },
+  { path: 'pages/user/userContractManage', request: 'javaApi/fddContract/getContractList', firstClient: true, content: '.contract-manage__card' },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
