@@ -82,6 +82,18 @@ export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userRentalcardRecord', request: 'javaApi/rentalCarCard/getUserRentalcardRecord', firstClient: true, content: '.card-record__card' },
   { path: 'pages/user/userCollection', request: 'javaApi/user/getCollectionList', firstClient: true, content: '.collection__row' },
   { path: 'pages/user/userContractManage', request: 'javaApi/fddContract/getContractList', firstClient: true, content: '.contract-manage__card' },
+
+  {
+    path: 'pages/details/detailsVehicle',
+    query: { id: 1001, storeId: 1 },
+    request: 'api/Rental/cSunGoodsItem',
+    firstClient: true,
+    content: '.details-vehicle__name',
+    figure: '.details-vehicle__money',
+    control: '.details-vehicle__confirm',
+  },
+  { path: 'pages/details/detailsCar', query: { id: 57 }, request: 'api/used_cars/usedCarItem', firstClient: true, content: '.details-car__name', figure: '.details-car__money', control: '.details-car__buy' },
+  { path: 'pages/shop/vehicleAmbitus', query: { type: 1 }, request: 'javaApi/shop/getGoodsList', firstClient: true, content: '.goods-list__row', figure: '.goods-list__price' },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
