@@ -94,6 +94,9 @@ export const firstLoadPages: FirstLoadPage[] = [
   },
   { path: 'pages/details/detailsCar', query: { id: 57 }, request: 'api/used_cars/usedCarItem', firstClient: true, content: '.details-car__name', figure: '.details-car__money', control: '.details-car__buy' },
   { path: 'pages/shop/vehicleAmbitus', query: { type: 1 }, request: 'javaApi/shop/getGoodsList', firstClient: true, content: '.goods-list__row', figure: '.goods-list__price' },
+  { path: 'pages/choice/choiceCity', query: { whichcome: 'home', city: '深圳市' }, request: 'javaApi/city/getCityListWithPinyin', firstClient: true, content: '.choice-city__tile' },
+  { path: 'pages/choice/choiceSecondCity', request: 'javaApi/city/getCityListWithPinyin', firstClient: true, content: '.second-city__tile' },
+  { path: 'pages/system/agreement', query: { type: 2 }, request: 'api/index/getUserAgreement', firstClient: true, content: '.agreement-page__content *' },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
