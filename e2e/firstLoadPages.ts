@@ -244,6 +244,28 @@ export const firstLoadPages: FirstLoadPage[] = [
     content: '.payment-document__line',
     control: '.bottom-bar__button',
   },
+  { path: 'pages/news/newsDetails', query: { articleId: 1001, type: 1 }, request: 'javaApi/article/getArticleDetail', firstClient: true, content: '.article__title' },
+  { path: 'pages/user/EarningsList', request: 'javaApi/user/getownerProfit', firstClient: true, content: '.earnings__big', figure: '.earnings__big, .earnings__amount' },
+  { path: 'pages/user/myTXRecords/myTXRecords', request: 'javaApi/usermoney/getUserBillData', firstClient: true, content: '.bills__entry', figure: '.bills__number' },
+  { path: 'pages/user/myInviterRecord/myInviterRecord', request: 'javaApi/usermoney/getUserInviterData', firstClient: true, content: '.inviters__rows .inviters__row' },
+  { path: 'pages/user/userRentalcardRecord', request: 'javaApi/rentalCarCard/getUserRentalcardRecord', firstClient: true, content: '.card-record__card' },
+  { path: 'pages/user/userCollection', request: 'javaApi/user/getCollectionList', firstClient: true, content: '.collection__row' },
+  { path: 'pages/user/userContractManage', request: 'javaApi/fddContract/getContractList', firstClient: true, content: '.contract-manage__card' },
+
+  {
+    path: 'pages/details/detailsVehicle',
+    query: { id: 1001, storeId: 1 },
+    request: 'api/Rental/cSunGoodsItem',
+    firstClient: true,
+    content: '.details-vehicle__name',
+    figure: '.details-vehicle__money',
+    control: '.details-vehicle__confirm',
+  },
+  { path: 'pages/details/detailsCar', query: { id: 57 }, request: 'api/used_cars/usedCarItem', firstClient: true, content: '.details-car__name', figure: '.details-car__money', control: '.details-car__buy' },
+  { path: 'pages/shop/vehicleAmbitus', query: { type: 1 }, request: 'javaApi/shop/getGoodsList', firstClient: true, content: '.goods-list__row', figure: '.goods-list__price' },
+  { path: 'pages/choice/choiceCity', query: { whichcome: 'home', city: '深圳市' }, request: 'javaApi/city/getCityListWithPinyin', firstClient: true, content: '.choice-city__tile' },
+  { path: 'pages/choice/choiceSecondCity', request: 'javaApi/city/getCityListWithPinyin', firstClient: true, content: '.second-city__tile' },
+  { path: 'pages/system/agreement', query: { type: 2 }, request: 'api/index/getUserAgreement', firstClient: true, content: '.agreement-page__content *' },
 ]
 
 export const leftOutPages: LeftOutPage[] = [
