@@ -10,6 +10,7 @@ export interface BundleChunk {
   isEntry: boolean
   facadeModuleId: string | null
   imports: string[]
+  dynamicImports?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
