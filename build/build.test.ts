@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstScreen, type Bundle, type BundleChunk } from './firstScreen'
-import { entryPageLinks, operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
+import { operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
 
 describe('operator build settings', () => {
   it.each([
@@ -57,28 +57,6 @@ describe('first screen', () => {
     const gz = (text: string) => gzipSync(Buffer.from(text)).length
     expect(screen.style).toBe(gz('body{margin:0}') + gz('.launch{height:100vh}'))
     expect(screen.total).toBe(screen.script + screen.style)
-  })
-
-  it('names in index.html the entry page and, only fetched, what it loads on first use', () => {
-    const bundle: Bundle = {
-      'assets/index.js': chunk('assets/index.js', code(5), { isEntry: true, imports: ['assets/shared.js'], viteMetadata: { importedCss: new Set(['assets/index.css']) } }),
-      'assets/shared.js': chunk('assets/shared.js', code(5)),
-      'assets/launch.js': chunk('assets/launch.js', code(5), {
-        facadeModuleId: '/app/src/pages/sb/sb-index.vue',
-        imports: ['assets/index.js', 'assets/shared.js', 'assets/lifecycle.js'],
-        dynamicImports: ['assets/popup.js'],
-        viteMetadata: { importedCss: new Set(['assets/launch.css']) },
-      }),
-      'assets/lifecycle.js': chunk('assets/lifecycle.js', code(5)),
-      'assets/popup.js': chunk('assets/popup.js', code(5), { imports: ['assets/shared.js', 'assets/overlay.js'], viteMetadata: { importedCss: new Set(['assets/popup.css']) } }),
-      'assets/overlay.js': chunk('assets/overlay.js', code(5), { viteMetadata: { importedCss: new Set(['assets/overlay.css']) } }),
-      'assets/dialog.js': chunk('assets/dialog.js', code(5)),
-    }
-    expect(entryPageLinks(bundle, '/src/pages/sb/sb-index.vue')).toEqual({
-      modulepreload: ['assets/launch.js', 'assets/lifecycle.js', 'assets/popup.js', 'assets/overlay.js'],
-      stylesheet: ['assets/launch.css'],
-      preloadStyle: ['assets/popup.css', 'assets/overlay.css'],
-    })
   })
 
   it('fails when the entry page has no chunk of its own', () => {

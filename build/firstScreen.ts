@@ -10,7 +10,6 @@ export interface BundleChunk {
   isEntry: boolean
   facadeModuleId: string | null
   imports: string[]
-  dynamicImports?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 

@@ -149,36 +149,9 @@ function entryPageFile(pagesFile: string): string {
   return `/src/${entry}.vue`
 }
 
-/** The files index.html names beside the entry chunk, by how it names them. */
-export interface EntryPageLinks {
-  /** Scripts to fetch at once: the entry page's chunk and its imports, then what it loads on first use. */
-  modulepreload: string[]
-  /** The entry page's own styles, applied at once. */
-  stylesheet: string[]
-  /** Styles of what the entry page loads on first use: fetched, applied only when asked for. */
-  preloadStyle: string[]
-}
-
-export function entryPageLinks(bundle: Bundle, pageFile: string): EntryPageLinks {
-  const entryFiles = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry).map((f) => f.fileName)
-  const entry = staticClosure(bundle, entryFiles)
-  const pageChunk = entryPageChunk(bundle, pageFile)
-  const page = staticClosure(bundle, [pageChunk.fileName])
-  const later = staticClosure(bundle, pageChunk.dynamicImports ?? [])
-  const scripts = [...page.scripts].filter((f) => !entry.scripts.has(f))
-  const styles = [...page.styles].filter((f) => !entry.styles.has(f))
-  return {
-    modulepreload: [...scripts, ...[...later.scripts].filter((f) => !entry.scripts.has(f) && !scripts.includes(f))],
-    stylesheet: styles,
-    preloadStyle: [...later.styles].filter((f) => !entry.styles.has(f) && !styles.includes(f)),
-  }
-}
-
 /**
  * The entry page's chunk and styles are named in index.html, so that the browser fetches them
- * beside the entry chunk instead of after it has run. So are the chunks the entry page loads on
- * first use (the first start's consent sheet), only fetched: their styles as a preload, which
- * holds back no paint, and nothing of them runs before the page asks for it.
+ * beside the entry chunk instead of after it has run.
  */
 export function preloadEntryPage(options: { pagesFile: string }): Plugin {
   return {
@@ -188,16 +161,14 @@ export function preloadEntryPage(options: { pagesFile: string }): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return
-        const links = entryPageLinks(ctx.bundle as unknown as Bundle, entryPageFile(options.pagesFile))
-        const link = (rel: string, file: string, extra: Record<string, string> = {}) => ({
-          tag: 'link',
-          attrs: { rel, crossorigin: true, href: `./${file}`, ...extra },
-          injectTo: 'head' as const,
-        })
+        const bundle = ctx.bundle as unknown as Bundle
+        const entryFiles = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry).map((f) => f.fileName)
+        const entry = staticClosure(bundle, entryFiles)
+        const page = staticClosure(bundle, [entryPageChunk(bundle, entryPageFile(options.pagesFile)).fileName])
+        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })
         return [
-          ...links.modulepreload.map((f) => link('modulepreload', f)),
-          ...links.stylesheet.map((f) => link('stylesheet', f)),
-          ...links.preloadStyle.map((f) => link('preload', f, { as: 'style' })),
+          ...[...page.scripts].filter((f) => !entry.scripts.has(f)).map((f) => link('modulepreload', f)),
+          ...[...page.styles].filter((f) => !entry.styles.has(f)).map((f) => link('stylesheet', f)),
         ]
       },
     },
