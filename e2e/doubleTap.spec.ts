@@ -1,5 +1,7 @@
-// A quick double tap on a control that sends a change sends it once. Both taps land before the
-// page can react (no mask, no re-render in between), as on a slow phone.
+// A quick double tap on a control that sends a change or a payment sends it once, in every
+// subsystem. Both taps land before the page can react (no mask, no re-render in between), as on a
+// slow phone, and the answer is held back until the second tap has landed: only the page's own
+// guard can keep a second request from going out.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
 import { openConfirmation, requestsTo } from './bookingHelpers'
@@ -7,7 +9,10 @@ import { card, openTenant } from './tenantHelpers'
 import { CART, DETAILS, openMall } from './mallHelpers'
 import { DETAIL as USED_CAR, openOver } from './usedCarHelpers'
 
+type Query = Record<string, string | number>
+
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /** Two clicks in one go: the second comes before anything the first started can show. */
 const doubleTap = (target: Locator) =>
@@ -15,6 +20,21 @@ const doubleTap = (target: Locator) =>
     el.click()
     el.click()
   })
+
+/** The stand-in keeps every answer on `path` back until `release`. */
+const hold = (page: Page, path: string) => page.evaluate((p) => ((window as any).__mockWorld.failures[p] = 'hold'), path)
+const heldOn = (page: Page, path: string) => page.evaluate((p) => (window as any).__mockHeld(p) as number, path)
+const release = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    delete (window as any).__mockWorld.failures[p]
+    ;(window as any).__mockRelease(p)
+  }, path)
+
+/** Signed in, with the stand-in's world patched, the page opened by path. */
+async function openAt(page: Page, path: string, query?: Query, patch: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page, { storage: { ...SIGNED_IN_STORAGE, 'mock:world': { home: { popups: [] }, ...patch } } })
+  await reLaunch(page, path, query)
+}
 
 const INSPECTOR_TOKEN = 'mock-token-inspector'
 const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
@@ -30,6 +50,8 @@ interface Row {
   open: (page: Page) => Promise<Locator>
   /** The request the control sends. */
   path: string
+  /** The control asks a question first: the button of its dialog that lets the request go. */
+  asks?: string
   /** What the page shows once the change is answered. */
   answered: (page: Page) => Promise<void>
 }
@@ -168,14 +190,77 @@ const rows: Row[] = [
     path: 'javaApi/cart/deleteCart',
     answered: (page) => expect(topPage(page).locator('.cart__line')).toHaveCount(2),
   },
+  {
+    name: 'mall: "确认" on the after-sale cancellation form',
+    open: async (page) => {
+      await openAt(page, 'pages/shop/cancleOrder', { orderid: 8001 })
+      await topPage(page).locator('.reason-list__text', { hasText: '卖家缺货' }).click()
+      return topPage(page).getByRole('button', { name: '确认' })
+    },
+    path: 'javaApi/shopOrder/cancelOrder',
+    answered: (page) => expect(topPage(page).locator('.after-sale__notice')).toBeVisible(),
+  },
+  {
+    name: 'mall: "确认" on the refund form',
+    open: async (page) => {
+      await openAt(page, 'pages/shop/refundOrder', { orderId: 8002 })
+      await topPage(page).getByText('退款原因', { exact: true }).click()
+      await topPage(page).locator('.after-sale__sheet .reason-list__text', { hasText: '商品质量问题' }).click()
+      await topPage(page).locator('.after-sale__sheet').getByRole('button', { name: '确定' }).click()
+      await expect(topPage(page).locator('.after-sale__sheet')).toBeHidden()
+      return topPage(page).getByRole('button', { name: '确认' })
+    },
+    path: 'javaApi/shopOrder/applyRefund',
+    answered: (page) => expect(topPage(page).locator('.after-sale__notice')).toBeVisible(),
+  },
+  {
+    name: 'mall: "重新下单" on the refund details',
+    open: async (page) => {
+      await openAt(page, 'pages/shopping/shoppingRefundDetails', { orderid: 8007 })
+      await expect(topPage(page).locator('.refund-details__money')).toHaveText('￥88.00')
+      return topPage(page).getByRole('button', { name: '重新下单' })
+    },
+    path: 'javaApi/shopOrder/buyAgain',
+    answered: (page) => expect(topPage(page).locator('.cart__name').first()).toBeVisible(),
+  },
+  {
+    name: 'user centre: "领取" on a coupon',
+    open: async (page) => {
+      await openAt(page, 'pages/coupon/couponsList')
+      await topPage(page).getByRole('tab', { name: '待领取' }).click()
+      return topPage(page).locator('.coupons__item', { hasText: '租车满150减30' }).locator('.coupon-card__button')
+    },
+    path: 'javaApi/coupon/receiveUserCoupon',
+    answered: (page) => expect(toast(page, '领取成功')).toBeVisible(),
+  },
+  {
+    name: 'owners: "上架" in the garage, its question included',
+    open: async (page) => {
+      await openAt(page, 'pages/mine/car-owner/UserOwner', undefined, { owner: { standing: { '1': 'owner' } } })
+      await topPage(page).getByRole('tab', { name: '出售' }).click()
+      return topPage(page).locator('.owner-car', { hasText: '粤B8H006' }).locator('.owner-car__option', { hasText: '上架' })
+    },
+    path: 'javaApi/userOwner/listing',
+    asks: '确定',
+    answered: (page) => expect(toast(page, '上架成功')).toBeVisible(),
+  },
 ]
 
-test.describe('a double tap sends one change', () => {
+test.describe('a double tap sends one request', () => {
   for (const row of rows) {
     test(row.name, async ({ page }) => {
       const control = await row.open(page)
       await expect(control).toBeVisible()
+      await hold(page, row.path)
       await doubleTap(control)
+      // A question before the request stands once; its button lets the request go.
+      if (row.asks) {
+        await expect(dialog(page)).toHaveCount(1)
+        await dialog(page).getByRole('button', { name: row.asks }).click()
+        await expect(dialog(page)).toHaveCount(0)
+      }
+      await expect.poll(() => heldOn(page, row.path)).toBe(1)
+      await release(page, row.path)
       await row.answered(page)
       expect(await requestsTo(page, row.path)).toHaveLength(1)
     })
