@@ -4,8 +4,8 @@
 // guard can keep a second request from going out.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
-import { openConfirmation, requestsTo } from './bookingHelpers'
-import { card, openTenant } from './tenantHelpers'
+import { CLOCK, HOME, SIGNED_IN, openConfirmation, requestsTo, world } from './bookingHelpers'
+import { card, openTenant, showTab } from './tenantHelpers'
 import { CART, DETAILS, openMall } from './mallHelpers'
 import { DETAIL as USED_CAR, openOver } from './usedCarHelpers'
 
@@ -35,6 +35,20 @@ async function openAt(page: Page, path: string, query?: Query, patch: Record<str
   await openApp(page, { storage: { ...SIGNED_IN_STORAGE, 'mock:world': { home: { popups: [] }, ...patch } } })
   await reLaunch(page, path, query)
 }
+
+/** In a plain browser no payment app starts: a payment handed to one ends in "支付失败". */
+const payFailed = (page: Page) => expect(toast(page, '支付失败')).toBeVisible()
+const method = (page: Page, popup: string, name: '微信支付' | '支付宝') => topPage(page).locator(popup, { hasText: name })
+
+/** A rental confirmation's foot, both declarations ticked, then its payment methods. */
+async function tickAndPay(page: Page): Promise<Locator> {
+  await topPage(page).locator('.bottom-bar__tick--agreement input').check()
+  await topPage(page).locator('.bottom-bar__tick--driver input').check()
+  await topPage(page).getByRole('button', { name: '去支付' }).click()
+  return method(page, '.payment-popup__line', '微信支付')
+}
+
+const wideOrderList = { rentalOrders: { pageSize: 10 } }
 
 const INSPECTOR_TOKEN = 'mock-token-inspector'
 const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
@@ -84,6 +98,115 @@ const rows: Row[] = [
     },
     path: 'javaApi/carRentalOrder/cancelWaitPayOrder',
     answered: (page) => expect(toast(page, '取消成功')).toBeVisible(),
+  },
+  {
+    name: 'booking: a payment method after "去支付" on the confirmation',
+    open: async (page) => {
+      await openConfirmation(page, { booking: { defaultDrivers: { '1': 11 } } })
+      return tickAndPay(page)
+    },
+    path: 'javaApi/carRentalOrder/payRentalOrder',
+    answered: payFailed,
+  },
+  {
+    name: 'booking: a payment method after "去支付" on the long-term confirmation',
+    open: async (page) => {
+      const confirmation = 'pages/details/detailsOrderLongRent'
+      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
+      await reLaunch(page, HOME)
+      await navigateTo(page, confirmation, { id: 10010, longShowDate: '05月12日', longShowWeek: '星期日', longShowTime: '10:00' })
+      await expect(topPage(page).locator('.long-header')).toBeVisible()
+      await topPage(page).locator('.driver-block__change').click()
+      await expectTop(page, 'pages/driver/driverManager')
+      await topPage(page).locator('.driver-manager__row', { hasText: '李四' }).click()
+      await expectTop(page, confirmation)
+      return tickAndPay(page)
+    },
+    path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
+    answered: payFailed,
+  },
+  {
+    name: 'rental orders: a payment method after "我要支付" on the extension',
+    open: async (page) => {
+      const delays = { '7001': { delayOrderId: 8801, orderId: 7001, days: 1, end: 0, signed: true } }
+      await openAt(page, 'pages/user/userTenant', undefined, { extension: { delays } })
+      await navigateTo(page, 'pages/details/detailsOrderDelayed', { id: '7001' })
+      await topPage(page).locator('.order-delayed__tick').check()
+      await topPage(page).getByRole('button', { name: '我要支付' }).click()
+      return method(page, '.payment-popup__line', '支付宝')
+    },
+    path: 'javaApi/carRentalOrder/delayOrderPay',
+    answered: payFailed,
+  },
+  {
+    name: 'rental orders: a payment method after "继续支付" (re-pay)',
+    open: async (page) => {
+      await openTenant(page, wideOrderList)
+      await card(page, 'ZR20240501001').getByRole('button', { name: '继续支付', exact: true }).click()
+      return method(page, '.pay-chooser__line', '微信支付')
+    },
+    path: 'javaApi/carRentalOrder/createReCarLongRentalOrder',
+    answered: payFailed,
+  },
+  {
+    name: 'rental orders: a payment method after "支付押金"',
+    open: async (page) => {
+      await openTenant(page, wideOrderList)
+      await showTab(page, '待取车', 'ZR20240501101')
+      await card(page, 'ZR20240501104').getByRole('button', { name: '支付押金', exact: true }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/carRentalOrder/pay-deposit',
+    answered: payFailed,
+  },
+  {
+    name: 'rental orders: "签署合同" on a card',
+    open: async (page) => {
+      await openTenant(page, wideOrderList)
+      await showTab(page, '待取车', 'ZR20240501101')
+      return card(page, 'ZR20240501103').getByRole('button', { name: '签署合同', exact: true })
+    },
+    path: 'javaApi/carRentalOrder/confirmGetCar',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'rental orders: "确认" on the early return\'s day',
+    open: async (page) => {
+      await openTenant(page, wideOrderList)
+      await showTab(page, '用车中', 'ZR20240501201')
+      await card(page, 'ZR20240501201').getByRole('button', { name: '提前还车', exact: true }).click()
+      await topPage(page).locator('.user-tenant__early').getByRole('button', { name: '确认提前' }).click()
+      const picker = page.locator('.van-picker')
+      const day = picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: /^12$/ })
+      await day.click()
+      await expect(day).toHaveClass(/van-picker-column__item--selected/)
+      return picker.getByRole('button', { name: '确认' })
+    },
+    path: 'javaApi/carRentalOrder/confirmBackCar',
+    answered: (page) => expect(card(page, 'ZR20240501201').getByRole('button', { name: '提前还车中' })).toBeVisible(),
+  },
+  {
+    name: 'rental orders: "取消订单" in the paid order\'s cancellation rules',
+    open: async (page) => {
+      await openTenant(page, wideOrderList)
+      await showTab(page, '待取车', 'ZR20240501101')
+      await card(page, 'ZR20240501103').getByRole('button', { name: '取消订单', exact: true }).click()
+      return topPage(page).locator('.user-tenant__cancel-paid').getByRole('button', { name: '取消订单' })
+    },
+    path: 'javaApi/carRentalOrder/cancelPaidOrder',
+    answered: (page) => expect(dialog(page)).toContainText('该订单已开始备车，请联系客服取消'),
+  },
+  {
+    name: 'rental orders: a payment method after "立即购买" on the rental card',
+    open: async (page) => {
+      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
+      await reLaunch(page, HOME)
+      await navigateTo(page, 'pages/rentalCardBuy/rentalCardBuy')
+      await topPage(page).getByRole('button', { name: '立即购买' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/rentalCarCard/createRentalCarCardOrder',
+    answered: payFailed,
   },
   {
     name: 'inspection: "确定提交" on the inspection form',
