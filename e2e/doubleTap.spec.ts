@@ -50,6 +50,16 @@ async function tickAndPay(page: Page): Promise<Locator> {
 
 const wideOrderList = { rentalOrders: { pageSize: 10 } }
 
+const PNG = { name: 'car.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+
+/** The camera tile `tap` takes a photo; its list then holds one. */
+async function shoot(page: Page, tap: Locator, photos: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await tap.click()
+  await (await chooser).setFiles(PNG)
+  await expect(photos.locator('.self-check__photo')).toHaveCount(1)
+}
+
 const INSPECTOR_TOKEN = 'mock-token-inspector'
 const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
 const HAND_OVER = {
@@ -219,6 +229,68 @@ const rows: Row[] = [
     },
     path: 'javaApi/carCheck/uploadCheckInfo',
     answered: (page) => expectTop(page, 'pages/tabbar/user'),
+  },
+  {
+    name: 'inspection: "提交" on the self-inspection at the return',
+    open: async (page) => {
+      await openApp(page, { storage: SIGNED_IN_STORAGE })
+      await reLaunch(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/order/orderReturn', { goodsName: '特斯拉 Model 3', carnum: '粤B12345', id: '77' })
+      const form = topPage(page)
+      for (const type of ['roof', 'front', 'rear', 'right', 'vehicleClean']) {
+        const box = form.locator(`section[data-section="${type}"]`)
+        if ((await box.locator('.self-check__photos').count()) === 0) await box.locator('.self-check__title').click()
+        const photos = box.locator('.self-check__photos').first()
+        await shoot(page, photos.locator('.self-check__camera'), photos)
+      }
+      for (const type of ['electricity', 'mile']) {
+        const item = form.locator(`section[data-item="${type}"]`)
+        await shoot(page, item.locator('.self-check__camera'), item)
+      }
+      return form.getByRole('button', { name: '提交', exact: true })
+    },
+    path: 'api/Rental/appSunGoodsCheckingSub',
+    answered: (page) => expectTop(page, 'pages/tabbar/user'),
+  },
+  {
+    name: 'sign-in: "修改密码" on the password reset',
+    open: async (page) => {
+      await openApp(page)
+      await reLaunch(page, 'pages/login/reset')
+      const form = topPage(page)
+      await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13800000000')
+      await form.locator('.sign-in-code').click()
+      await expect(toast(page, '验证码已发送')).toBeVisible()
+      await form.getByPlaceholder('请输入验证码', { exact: true }).fill('123456')
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('newpass9')
+      await form.getByPlaceholder('请再次输入密码', { exact: true }).fill('newpass9')
+      return form.getByRole('button', { name: '修改密码' })
+    },
+    path: 'javaApi/user/resetPwd',
+    answered: (page) => expectTop(page, 'pages/login/otherLogin'),
+  },
+  {
+    name: 'user centre: a payment method after "立即开通红卡会员"',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/details/detailsMember')
+      await topPage(page).getByRole('button', { name: '立即开通红卡会员' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/user/createUserVipOrder',
+    answered: payFailed,
+  },
+  {
+    name: 'user centre: a payment method after "立即购买" on a coupon pack',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/coupon/couponsDetail', { id: 7 })
+      await topPage(page).locator('.pack-card').first().click()
+      await topPage(page).getByRole('button', { name: '立即购买' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/coupon/buyCoupon',
+    answered: payFailed,
   },
   {
     name: 'pick-up: "签署合同" for the order found by the driver',
