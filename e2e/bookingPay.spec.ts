@@ -27,8 +27,6 @@ async function tickBoth(page: Page): Promise<void> {
   await bar(page).locator('.bottom-bar__tick--driver input').check()
 }
 
-/** "去支付", then a method in the payment-method popup. */
-/** Alipay: the stand-in's cashier opens in a tab of its own and answers with the button. */
 test.describe('booking payment', () => {
   test('the whole road: sign in, times, city, store, vehicle, options, Alipay, "支付成功", the order list', async ({ page }) => {
     await recordToasts(page)
