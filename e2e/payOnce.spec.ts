@@ -2,8 +2,8 @@
 // payment. Both taps land before the page can react, as on a slow phone. In a plain browser no
 // payment app starts, so each road ends in "支付失败".
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
-import { CLOCK, HOME, SIGNED_IN, openConfirmation, requestsTo, world } from './bookingHelpers'
+import { SIGNED_IN_STORAGE, navigateTo, openApp, reLaunch, topPage } from './helpers'
+import { CLOCK, HOME, SIGNED_IN, chooseDriver, openConfirmation, requestsTo, tickBoth, world } from './bookingHelpers'
 import { card, openTenant } from './tenantHelpers'
 
 const doubleTap = (target: Locator) =>
@@ -15,16 +15,8 @@ const doubleTap = (target: Locator) =>
 const failed = (page: Page) => expect(page.locator('.van-toast').filter({ hasText: '支付失败' })).toBeVisible()
 const line = (page: Page, selector: string, method: string) => topPage(page).locator(selector, { hasText: method })
 
-async function chooseDriver(page: Page, confirmation: string, name: string): Promise<void> {
-  await topPage(page).locator('.driver-block__change').click()
-  await expectTop(page, 'pages/driver/driverManager')
-  await topPage(page).locator('.driver-manager__row', { hasText: name }).click()
-  await expectTop(page, confirmation)
-}
-
 async function tickAndPay(page: Page): Promise<Locator> {
-  await topPage(page).locator('.bottom-bar__tick--agreement input').check()
-  await topPage(page).locator('.bottom-bar__tick--driver input').check()
+  await tickBoth(page)
   await topPage(page).getByRole('button', { name: '去支付' }).click()
   return line(page, '.payment-popup__line', '微信支付')
 }
@@ -54,7 +46,7 @@ const rows: Row[] = [
       await reLaunch(page, HOME)
       await navigateTo(page, confirmation, { id: 10010, longShowDate: '05月12日', longShowWeek: '星期日', longShowTime: '10:00' })
       await expect(topPage(page).locator('.long-header')).toBeVisible()
-      await chooseDriver(page, confirmation, '李四')
+      await chooseDriver(page, '李四', confirmation)
       return tickAndPay(page)
     },
     path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
