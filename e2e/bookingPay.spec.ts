@@ -78,7 +78,7 @@ test.describe('booking payment', () => {
     expect(sent.backCarAddress).toBe(sent.sendCarAddress)
 
     await backgroundAndBack(page)
-    // The order list's loading indicator takes the toast's place at once.
+    // The toast may come and go on another page first; the recorder keeps every text.
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付成功')
     await expectTop(page, TENANT)
     await expect(topPage(page).locator('.title-bar__title')).toHaveText('租车订单')
