@@ -36,6 +36,24 @@ interface Row {
 
 const rows: Row[] = [
   {
+    name: 'sign-in: "立即注册" on the registration form',
+    open: async (page) => {
+      await openApp(page)
+      await reLaunch(page, 'pages/login/register')
+      const form = topPage(page)
+      await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13922223333')
+      await form.locator('.sign-in-code').click()
+      await expect(toast(page, '验证码已发送')).toBeVisible()
+      await form.getByPlaceholder('请输入验证码', { exact: true }).fill('123456')
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('abc12345')
+      await form.getByPlaceholder('请再次输入密码', { exact: true }).fill('abc12345')
+      await form.locator('.van-radio').click()
+      return form.getByRole('button', { name: '立即注册' })
+    },
+    path: 'javaApi/reglog/reg',
+    answered: (page) => expectTop(page, 'pages/tabbar/index'),
+  },
+  {
     name: 'rental orders: "取消订单" in the cancellation dialog (a pause comes before the call)',
     open: async (page) => {
       await openTenant(page, { rentalOrders: { pageSize: 10 } })
@@ -56,6 +74,23 @@ const rows: Row[] = [
     },
     path: 'javaApi/carCheck/uploadCheckInfo',
     answered: (page) => expectTop(page, 'pages/tabbar/user'),
+  },
+  {
+    name: 'pick-up: "签署合同" for the order found by the driver',
+    open: async (page) => {
+      await openApp(page, { storage: SIGNED_IN_STORAGE })
+      await navigateTo(page, 'pages/getCar/getCar')
+      const view = topPage(page)
+      await view.getByPlaceholder('请输入驾驶员姓名').fill('张三')
+      await view.getByPlaceholder('请输入驾驶员身份证号').fill('440301199001011234')
+      await view.getByPlaceholder('请输入驾驶员手机号').fill('13800000001')
+      await view.locator('.get-car__tick input').check()
+      await view.locator('.get-car__button').click()
+      await expect(view.locator('.get-car__sn')).toHaveText('订单号：ZR20240501102')
+      return view.getByRole('button', { name: '签署合同' })
+    },
+    path: 'javaApi/carRentalOrder/confirmGetCar',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
   },
   {
     name: 'drivers: "保存" on a new driver',
@@ -97,6 +132,15 @@ const rows: Row[] = [
     },
     path: 'javaApi/usedCar/collectUsedCar',
     answered: (page) => expect(topPage(page).locator('.used-car__tool--collect')).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
+    name: 'owners: "提交" on the partner application',
+    open: async (page) => {
+      await openOver(page, 'pages/attestation/attestationShopkeeper', {})
+      return topPage(page).getByRole('button', { name: '提交' })
+    },
+    path: 'api/User/outlets',
+    answered: (page) => expect(toast(page, '提交成功,请等待后续结果')).toBeVisible(),
   },
   {
     name: 'mall: "确认" in the goods sheet puts the goods into the cart',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage, answerCashier, backgroundAndBack, payWith } from './helpers'
 import { CLOCK, FUTIAN, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const CHOOSER = 'pages/choice/choseLongRentCar'
@@ -47,28 +47,6 @@ async function chooseDriver(page: Page, name: string): Promise<void> {
 async function tickBoth(page: Page): Promise<void> {
   await bar(page).locator('.bottom-bar__tick--agreement input').check()
   await bar(page).locator('.bottom-bar__tick--driver input').check()
-}
-
-async function payWith(page: Page, method: '支付宝' | '微信支付'): Promise<void> {
-  await bar(page).getByRole('button', { name: '去支付' }).click()
-  await topPage(page).locator('.payment-popup__line', { hasText: method }).click()
-}
-
-async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void> {
-  const cashierOpened = page.context().waitForEvent('page')
-  await payWith(page, '支付宝')
-  const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
-  await cashier.waitForEvent('close')
-}
-
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
 }
 
 test.describe('long-term confirmation', () => {
@@ -164,7 +142,7 @@ test.describe('long-term confirmation', () => {
     await journeyToConfirmation(page)
     await chooseDriver(page, '李四')
     await tickBoth(page)
-    await answerCashier(page, 'pay')
+    await answerCashier(page, () => payWith(page, '支付宝'), 'pay')
     expect(Object.keys((await requestsTo(page, ORDER))[0]).slice(0, 12)).toEqual([
       'id', 'startTime', 'isSendCar', 'getCarAddress', 'getCarAddressLat', 'getCarAddressLng',
       'backCarAddress', 'backCarAddressLat', 'backCarAddressLng', 'driverId', 'guaranteeType', 'paymentMethod',
@@ -182,7 +160,7 @@ test.describe('long-term confirmation', () => {
     await openConfirmation(page, { id: 10010 })
     await chooseDriver(page, '李四')
     await tickBoth(page)
-    await answerCashier(page, 'cancel')
+    await answerCashier(page, () => payWith(page, '支付宝'), 'cancel')
     await backgroundAndBack(page)
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付失败')
     await expectTop(page, TENANT)

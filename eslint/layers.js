@@ -61,6 +61,7 @@ const MESSAGES = {
   stand: 'Only tests and main.ts start the stand-in back end.',
   apiUtils: 'The api layer uses of src/utils only the second client (http_java) and the endpoint table (javaApi).',
   apiShell: 'The api layer imports only types of the shell.',
+  mockApi: 'The stand-in imports only the types of src/api (a route is typed by its declaration: ReplyOf<typeof …>).',
   relative: 'Imports across folders use the @/ alias; relative paths stay inside a folder.',
 }
 
@@ -88,6 +89,8 @@ export default {
       const report = (messageId) => context.report({ node: source, messageId, data: { from, to: to ?? rel, target: rel } })
       if (to === from) return
       if (to === 'mock' && from !== 'main') return report('stand')
+      // The stand-in types each route by its endpoint's declaration, and uses nothing else of it.
+      if (from === 'mock' && to === 'api') return typesOnly(node) ? undefined : report('mockApi')
       if (!to || !MAY_IMPORT[from].includes(to)) return report('layer')
       if (VIEWS.has(from)) {
         if (CLIENTS.test(rel)) return report('client')

@@ -33,6 +33,7 @@ describe('layers', () => {
     ['src/app.ts', "import { startMock } from '~mock/browser'", true],
     ['mock/handlers/a.ts', "import { mallApi } from '@/api/mall'", true],
     ['mock/handlers/a.ts', "import type { MallGoods } from '@/types/mall'", false],
+    ['mock/handlers/a.ts', "import type * as mallApi from '@/api/mall'", false],
   ])('%s: %s refused %s', async (file, code, refused) => {
     const ids = await ruleIds(file, `${code}\n`)
     expect(ids.includes('local/layers')).toBe(refused)

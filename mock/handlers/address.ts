@@ -1,13 +1,14 @@
 // The stand-in's address book: saving (new or edited) and deleting a user's addresses, over
 // the booking slice's address lists (which the list endpoint there serves).
-import { done, field, post, refuse, withUser, type Route } from '../lib/route'
+import type * as addressApi from '@/api/address'
+import { done, field, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { bookingOf } from './booking'
 import type { SeedAddress } from '../seed/booking'
 
 const MOBILE = /^1\d{10}$/
 
 export const addressRoutes: Route[] = [
-  post('javaApi/userAddress/saveUserAddress', (req, w) =>
+  post<ReplyOf<typeof addressApi.saveUserAddress>>('javaApi/userAddress/saveUserAddress', (req, w) =>
     withUser(req, (user) => {
       const b = bookingOf(w)
       const list = (b.addresses[String(user.id)] ??= [])
@@ -39,7 +40,7 @@ export const addressRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/userAddress/deleteUserAddress', (req, w) =>
+  post<ReplyOf<typeof addressApi.deleteUserAddress>>('javaApi/userAddress/deleteUserAddress', (req, w) =>
     withUser(req, (user) => {
       const b = bookingOf(w)
       const list = b.addresses[String(user.id)] ?? []

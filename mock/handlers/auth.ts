@@ -1,7 +1,8 @@
 // Sign-in, SMS codes, registration and password reset.
 // The stand-in sends no text messages: every code it "sends" is SMS_CODE, and a code counts
 // only after a code of the same purpose was asked for that phone number.
-import { done, field, get, post, refuse, type MockRequest, type Route } from '../lib/route'
+import type * as authApi from '@/api/auth'
+import { done, field, get, post, refuse, type MockRequest, type Route, type ReplyOf } from '../lib/route'
 import { userRecord, type MockUser } from '../seed/user'
 import type { World } from '../world'
 import type { RegisterAnswer, SmsAnswer } from '@/types/auth'
@@ -54,7 +55,7 @@ function wechatAuthorised(text: string): boolean {
 }
 
 export const authRoutes: Route[] = [
-  get(SEND_PATH, (req, world) => {
+  get<ReplyOf<typeof authApi.sendsms>>(SEND_PATH, (req, world) => {
     const mobile = field(req, 'mobile')
     const purpose = field(req, 'type')
     if (!MOBILE.test(mobile)) return done({ code: 0, msg: '手机号格式错误' } satisfies SmsAnswer)
@@ -65,7 +66,7 @@ export const authRoutes: Route[] = [
     return done({ code: 1, msg: '验证码已发送' } satisfies SmsAnswer)
   }),
 
-  post('javaApi/user/appLogin', (req, world) => {
+  post<ReplyOf<typeof authApi.appLogin>>('javaApi/user/appLogin', (req, world) => {
     const account = field(req, 'account')
     const password = field(req, 'password')
     if (account === '' || account === '0') return refuse('请输入手机号')
@@ -75,7 +76,7 @@ export const authRoutes: Route[] = [
     return done(userRecord(user) satisfies UserInfo, '登录成功')
   }),
 
-  post('javaApi/user/loginByCode', (req, world) => {
+  post<ReplyOf<typeof authApi.loginByCode>>('javaApi/user/loginByCode', (req, world) => {
     const mobile = field(req, 'mobile')
     const user = userByPhone(world, mobile)
     if (!user) return refuse('该手机号未注册')
@@ -83,7 +84,7 @@ export const authRoutes: Route[] = [
     return done(userRecord(user) satisfies UserInfo, '登录成功')
   }),
 
-  get('javaApi/reglog/reg', (req, world) => {
+  get<ReplyOf<typeof authApi.reg>>('javaApi/reglog/reg', (req, world) => {
     const mobile = field(req, 'mobile')
     const password = field(req, 'password')
     if (!MOBILE.test(mobile)) return done({ code: 0, msg: '手机号格式错误' } satisfies RegisterAnswer)
@@ -94,7 +95,7 @@ export const authRoutes: Route[] = [
     return done({ code: 1, msg: '注册成功', data: userRecord(user) } satisfies RegisterAnswer)
   }),
 
-  post('javaApi/user/resetPwd', (req, world) => {
+  post<ReplyOf<typeof authApi.resetPwd>>('javaApi/user/resetPwd', (req, world) => {
     const mobile = field(req, 'mobile')
     const password = field(req, 'password')
     const user = userByPhone(world, mobile)
@@ -105,13 +106,13 @@ export const authRoutes: Route[] = [
     return done(null, '修改成功')
   }),
 
-  post('javaApi/user/getSms', (req) => {
+  post<ReplyOf<typeof authApi.getSms>>('javaApi/user/getSms', (req) => {
     const mobile = field(req, 'mobile')
     if (!MOBILE.test(mobile)) return refuse('手机号格式错误')
     return done({ msg: '验证码已发送' })
   }),
 
-  post('javaApi/user/appLoginByWX', (req, world) => {
+  post<ReplyOf<typeof authApi.appLoginByWX>>('javaApi/user/appLoginByWX', (req, world) => {
     if (!wechatAuthorised(field(req, 'authResult'))) return refuse('微信授权校验失败')
     const unionId = field(req, 'unionId')
     if (unionId === '') return refuse('微信授权校验失败')

@@ -2,8 +2,13 @@
 // choices (tier, coupon, delivery, driver, days), the order per payment method with its pay
 // reply, the contract documents, the older vehicle details, and the user's drivers and
 // addresses. Prices are worked out in whole fen and sent as yuan.
+import type * as commonApi from '@/api/common'
+import type * as driverApi from '@/api/driver'
+import type * as orderApi from '@/api/order'
+import type * as userApi from '@/api/user'
+import type * as vehicleApi from '@/api/vehicle'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type MockRequest, type Reply, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type MockRequest, type Route, type ReplyOf, type Refusal } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import { seedStores } from '../seed/stores'
 import { seedBooking, type BookingState, type SeedCoupon, type SeedDriver } from '../seed/booking'
@@ -121,7 +126,7 @@ interface Choices {
 }
 
 /** Reads and checks the choices of a preview request; a refusal when they do not hold. */
-function readChoices(req: MockRequest, user: MockUser, b: BookingState, idField: string): Choices | Reply {
+function readChoices(req: MockRequest, user: MockUser, b: BookingState, idField: string): Choices | Refusal {
   const offer = offerOf(field(req, idField))
   if (!offer) return refuse('车辆不存在')
   const start = readMoment(field(req, 'startTime'))
@@ -154,7 +159,7 @@ function readChoices(req: MockRequest, user: MockUser, b: BookingState, idField:
   }
 }
 
-const isReply = (value: Choices | Reply): value is Reply => !('offer' in value)
+const isReply = (value: Choices | Refusal): value is Refusal => !('offer' in value)
 
 /** Delivery distance from the store to a place; an unknown place (0, 0) is no distance. */
 function deliveryKm(offer: SeedOffer, place: { lat: number; lng: number }): number {
@@ -314,7 +319,7 @@ function olderDetails(offer: SeedOffer, b: BookingState): Record<string, unknown
 }
 
 export const bookingRoutes: Route[] = [
-  get('javaApi/carQuickRental/getSunGoodsItemByID', (req, w) =>
+  get<ReplyOf<typeof orderApi.getSunGoodsItemByID>>('javaApi/carQuickRental/getSunGoodsItemByID', (req, w) =>
     withUser(req, (user) => {
       const b = bookingOf(w)
       const choices = readChoices(req, user, b, 'id')
@@ -324,7 +329,7 @@ export const bookingRoutes: Route[] = [
       return done(preview satisfies BookingPreview)
     }),
   ),
-  post('javaApi/carRentalOrder/payRentalOrder', (req, w) =>
+  post<ReplyOf<typeof orderApi.payRentalOrder>>('javaApi/carRentalOrder/payRentalOrder', (req, w) =>
     withUser(req, (user) => {
       const b = bookingOf(w)
       const choices = readChoices(req, user, b, 'sunGoodsId')
@@ -363,18 +368,18 @@ export const bookingRoutes: Route[] = [
       return done(reply satisfies PayReply)
     }),
   ),
-  get('javaApi/common/contract-view', (req, w) => {
+  get<ReplyOf<typeof commonApi.getContractUrl> | ReplyOf<typeof orderApi.getContractUrl>>('javaApi/common/contract-view', (req, w) => {
     const type = field(req, 'type')
     const fees = bookingOf(w).fees
     const known = [fees.contractTemplate, fees.userAgreementTemplate].map(String)
     return known.includes(type) || isRegisteredContractType(type) ? done(documentUrl(type) satisfies string) : refuse('合同模板不存在')
   }),
-  post('api/Rental/cSunGoodsItem', (req, w) => {
+  post<ReplyOf<typeof vehicleApi.cSunGoodsItem>>('api/Rental/cSunGoodsItem', (req, w) => {
     const offer = offerOf(field(req, 'id'))
     return offer ? done(olderDetails(offer, bookingOf(w))) : refuse('车辆不存在')
   }),
-  get('javaApi/driver/getUserDriverList', (req, w) => withUser(req, (user) => done(driversOf(user, bookingOf(w)).map((d) => ({ ...d })) satisfies DriverEntry[]))),
-  post('javaApi/driver/addDriver', (req, w) =>
+  get<ReplyOf<typeof driverApi.getUserDriverList>>('javaApi/driver/getUserDriverList', (req, w) => withUser(req, (user) => done(driversOf(user, bookingOf(w)).map((d) => ({ ...d })) satisfies DriverEntry[]))),
+  post<ReplyOf<typeof driverApi.addDriver>>('javaApi/driver/addDriver', (req, w) =>
     withUser(req, (user) => {
       const b = bookingOf(w)
       const driverName = field(req, 'driverName').trim()
@@ -389,7 +394,7 @@ export const bookingRoutes: Route[] = [
       return done(null)
     }),
   ),
-  get('javaApi/userAddress/getUserAddressList', (req, w) =>
+  get<ReplyOf<typeof userApi.getUserAddressList>>('javaApi/userAddress/getUserAddressList', (req, w) =>
     withUser(req, (user) => done((bookingOf(w).addresses[String(user.id)] ?? []).map((a) => ({ ...a })) satisfies AddressRecord[])),
   ),
 ]

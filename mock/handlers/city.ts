@@ -1,6 +1,7 @@
 // Cities: the list grouped by the initial of their pinyin with the hot cities, the same list
 // narrowed by a typed name, and a city's id by its name.
-import { done, field, get, refuse, type MockRequest, type Route } from '../lib/route'
+import type * as cityApi from '@/api/city'
+import { done, field, get, refuse, type MockRequest, type Route, type ReplyOf } from '../lib/route'
 import { seedCities, type MockCity } from '../seed/cities'
 import { onWorldReset, world, type World } from '../world'
 import type { CityListReply } from '@/types/booking'
@@ -31,7 +32,7 @@ function groupByInitial(cities: MockCity[]): Record<string, { id: number; name: 
 }
 
 export const cityRoutes: Route[] = [
-  get('javaApi/city/getCityListWithPinyin', (req, w) => {
+  get<ReplyOf<typeof cityApi.getCityListWithPinyin>>('javaApi/city/getCityListWithPinyin', (req, w) => {
     const cities = citiesOfType(req)
     const search = 'searchCityName' in req.fields ? field(req, 'searchCityName') : undefined
     const listed = search === undefined ? cities : cities.filter((c) => matches(c, search))
@@ -40,7 +41,7 @@ export const cityRoutes: Route[] = [
       hotCityList: (w as CityWorld).cityList?.noHot?.includes(field(req, 'type')) ? [] : cities.filter((c) => c.hot).map(brief),
     } satisfies CityListReply)
   }),
-  get('javaApi/city/getCityIdByName', (req) => {
+  get<ReplyOf<typeof cityApi.getCityIdByName>>('javaApi/city/getCityIdByName', (req) => {
     const found = seedCities.find((c) => c.name === field(req, 'name'))
     return found ? done(found.id) : refuse('未找到该城市')
   }),

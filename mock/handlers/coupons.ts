@@ -1,8 +1,9 @@
 // The coupon centre in the stand-in: the user's coupons grouped by car type, claims and refunds,
 // the gift-pack activities, and pack purchases through the stand-in's payments (type "5"): a
 // paid pack adds its coupons, bought and unused, when the list is next read.
+import type * as couponApi from '@/api/coupon'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, needsVerification, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import { seedCoupons, type CouponState, type SeedCoupon } from '../seed/coupons'
 import type { CouponActivity, CouponActivitySummary, CouponGroup, PackItem, UserCoupon } from '@/types/coupon'
@@ -79,7 +80,7 @@ function ownCoupon(state: CouponState, user: MockUser, id: string): SeedCoupon |
 }
 
 export const couponRoutes: Route[] = [
-  post('javaApi/coupon/getUserCouponList', (req, w) =>
+  post<ReplyOf<typeof couponApi.getUserCouponList>>('javaApi/coupon/getUserCouponList', (req, w) =>
     withUser(req, (user) => {
       const state = couponsOf(w)
       deliverPaidPacks(state, user)
@@ -88,16 +89,16 @@ export const couponRoutes: Route[] = [
       return done(groupsOf(mine) satisfies CouponGroup[])
     }),
   ),
-  post('javaApi/coupon/getCouponActivityList', (req, w) =>
+  post<ReplyOf<typeof couponApi.getCouponActivityList>>('javaApi/coupon/getCouponActivityList', (req, w) =>
     withUser(req, () =>
       done(couponsOf(w).activities.map((a) => ({ id: a.id ?? '', activityTitle: a.activityTitle })) satisfies CouponActivitySummary[]),
     ),
   ),
-  post('javaApi/coupon/getCouponActivityById', (req, w) => {
+  post<ReplyOf<typeof couponApi.getCouponActivityById>>('javaApi/coupon/getCouponActivityById', (req, w) => {
     const activity = couponsOf(w).activities.find((a) => String(a.id) === field(req, 'activityId'))
     return activity ? done(structuredClone(activity) satisfies CouponActivity) : refuse('活动不存在')
   }),
-  post('javaApi/coupon/receiveUserCoupon', (req, w) =>
+  post<ReplyOf<typeof couponApi.receiveUserCoupon>>('javaApi/coupon/receiveUserCoupon', (req, w) =>
     withUser(req, (user) => {
       const state = couponsOf(w)
       if (state.needsVerification) return needsVerification()
@@ -107,7 +108,7 @@ export const couponRoutes: Route[] = [
       return done(null, '领取成功')
     }),
   ),
-  post('javaApi/coupon/applyRefund', (req, w) =>
+  post<ReplyOf<typeof couponApi.applyRefund>>('javaApi/coupon/applyRefund', (req, w) =>
     withUser(req, (user) => {
       const state = couponsOf(w)
       if (state.needsVerification) return needsVerification()
@@ -117,7 +118,7 @@ export const couponRoutes: Route[] = [
       return done(null, '退款申请已提交')
     }),
   ),
-  post('javaApi/coupon/buyCoupon', (req, w) =>
+  post<ReplyOf<typeof couponApi.buyCoupon>>('javaApi/coupon/buyCoupon', (req, w) =>
     withUser(req, (user) => {
       const state = couponsOf(w)
       if (state.needsVerification) return needsVerification()

@@ -1,7 +1,8 @@
 // The AI customer service: the quick menu, each user's stored conversation in pages (page 1
 // the newest), and the answering service, which stores every exchange it answers.
+import type * as customerServiceApi from '@/api/customerService'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import type { ChatAnswer, ChatHistoryPage, ChatMessage, MessageGroup, QuickGroup } from '@/types/customerService'
 import { DEFAULT_REPLY, HUMAN_REPLY, KEYWORD_REPLIES, seedChat, type ChatState } from '../seed/customerService'
 
@@ -47,8 +48,8 @@ function page(groups: MessageGroup[], index: number, size: number): MessageGroup
 }
 
 export const customerServiceRoutes: Route[] = [
-  get('javaApi/customer-service/chat-quick-list', (req, w) => withUser(req, () => done(chatOf(w).quickGroups satisfies QuickGroup[]))),
-  get('javaApi/customer-service/chat-list', (req, w) =>
+  get<ReplyOf<typeof customerServiceApi.apiGetChatQuickList>>('javaApi/customer-service/chat-quick-list', (req, w) => withUser(req, () => done(chatOf(w).quickGroups satisfies QuickGroup[]))),
+  get<ReplyOf<typeof customerServiceApi.apiGetChatList>>('javaApi/customer-service/chat-list', (req, w) =>
     withUser(req, (user) => {
       const state = chatOf(w)
       const groups = page(state.conversations[String(user.id)] ?? [], Number(field(req, 'pageIndex')) || 1, state.pageSize)
@@ -60,7 +61,7 @@ export const customerServiceRoutes: Route[] = [
       } satisfies ChatHistoryPage)
     }),
   ),
-  post('javaApi/customer-service/chat-ai', (req, w) =>
+  post<ReplyOf<typeof customerServiceApi.apiChatAI>>('javaApi/customer-service/chat-ai', (req, w) =>
     withUser(req, (user) => {
       const state = chatOf(w)
       const type = field(req, 'type')

@@ -2,7 +2,7 @@
 import { done, refuse, root, type Route } from '../lib/route'
 
 export const documentRoutes: Route[] = [
-  root('api/User/userpAgreement', (req, world) => {
+  root<string>('api/User/userpAgreement', (req, world) => {
     const html = world.documents[req.path]
     return html === undefined ? refuse('文档不存在') : done(html)
   }),

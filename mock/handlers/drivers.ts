@@ -1,6 +1,7 @@
 // The user's drivers beyond the list and the new driver (booking.ts): delete, look up by id,
 // change a kept driver's phone.
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import type * as driverApi from '@/api/driver'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { bookingOf } from './booking'
 import type { DriverEntry } from '@/types/order'
 
@@ -9,7 +10,7 @@ const MOBILE = /^1\d{10}$/
 const driversOf = (userId: number) => (bookingOf().drivers[String(userId)] ??= [])
 
 export const driverRoutes: Route[] = [
-  post('javaApi/driver/deleteUserDriver', (req) =>
+  post<ReplyOf<typeof driverApi.deleteUserDriver>>('javaApi/driver/deleteUserDriver', (req) =>
     withUser(req, (user) => {
       const drivers = driversOf(user.id)
       const at = drivers.findIndex((d) => String(d.id) === field(req, 'id'))
@@ -20,13 +21,13 @@ export const driverRoutes: Route[] = [
       return done(null)
     }),
   ),
-  get('javaApi/driver/getUserDriverById', (req) =>
+  get<ReplyOf<typeof driverApi.getUserDriverById>>('javaApi/driver/getUserDriverById', (req) =>
     withUser(req, (user) => {
       const driver = driversOf(user.id).find((d) => String(d.id) === field(req, 'id'))
       return driver ? done({ ...driver } satisfies DriverEntry) : refuse('驾驶员不存在')
     }),
   ),
-  post('javaApi/driver/editDriver', (req) =>
+  post<ReplyOf<typeof driverApi.editDriver>>('javaApi/driver/editDriver', (req) =>
     withUser(req, (user) => {
       const driver = driversOf(user.id).find((d) => String(d.id) === field(req, 'id'))
       if (!driver) return refuse('驾驶员不存在')

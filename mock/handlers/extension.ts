@@ -3,8 +3,9 @@
 // order, signed; a user not yet verified with the e-signature service gets 402 until the
 // verification address has been handed out; the pay call answers with the fields of the
 // shell's own payment request.
+import type * as extensionApi from '@/api/extension'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import { seedExtension, type ExtensionState, type SeedRunningOrder } from '../seed/extension'
 import type { DelayPreview, RentPricePair } from '@/types/extension'
@@ -99,7 +100,7 @@ function webPage(kind: string, value: string | number): string {
 }
 
 export const extensionRoutes: Route[] = [
-  post('javaApi/carRentalOrder/getDelayOrderDetailById', (req, w) =>
+  post<ReplyOf<typeof extensionApi.getDelayOrderDetailById>>('javaApi/carRentalOrder/getDelayOrderDetailById', (req, w) =>
     withUser(req, (user) => {
       const s = extensionOf(w)
       const order = orderOf(user, field(req, 'id'), s)
@@ -115,7 +116,7 @@ export const extensionRoutes: Route[] = [
       return done(delayPreview(order, end, s))
     }),
   ),
-  post('javaApi/carRentalOrder/signDelayOrderContract', (req, w) =>
+  post<ReplyOf<typeof extensionApi.signDelayOrderContract>>('javaApi/carRentalOrder/signDelayOrderContract', (req, w) =>
     withUser(req, (user) => {
       const s = extensionOf(w)
       const order = orderOf(user, field(req, 'orderId'), s)
@@ -136,14 +137,14 @@ export const extensionRoutes: Route[] = [
       return done(webPage('delayContract', s.delays[key].delayOrderId))
     }),
   ),
-  get('javaApi/fddContract/getPersonVerifyUrl', (req, w) =>
+  get<ReplyOf<typeof extensionApi.getPersonVerifyUrl>>('javaApi/fddContract/getPersonVerifyUrl', (req, w) =>
     withUser(req, (user) => {
       // The stand-in counts the user verified once the address has been handed out.
       extensionOf(w).verified[String(user.id)] = true
       return done(webPage('personVerify', user.id))
     }),
   ),
-  post('javaApi/carRentalOrder/delayOrderPay', (req, w) =>
+  post<ReplyOf<typeof extensionApi.delayOrderPay>>('javaApi/carRentalOrder/delayOrderPay', (req, w) =>
     withUser(req, (user) => {
       const s = extensionOf(w)
       const order = orderOf(user, field(req, 'id'), s)

@@ -1,5 +1,5 @@
 // Uploads, kept in the world and served back at the address the reply names.
-import { done, post, refuse, type MockRequest, type Reply, type Route } from '../lib/route'
+import { done, post, refuse, type Answer, type MockRequest, type Route } from '../lib/route'
 import type { World } from '../world'
 
 const EXTENSIONS: Record<string, string> = {
@@ -9,7 +9,8 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
 }
 
-async function store(req: MockRequest, world: World): Promise<Reply> {
+/** Answers the stored file's address. */
+async function store(req: MockRequest, world: World): Promise<Answer<string>> {
   const file = req.files.file
   if (!file) return refuse('请选择要上传的文件')
   const folder = String(req.fields.path ?? '').replace(/[^\w-]/g, '') || 'files'
@@ -19,4 +20,4 @@ async function store(req: MockRequest, world: World): Promise<Reply> {
   return done(address, '上传成功')
 }
 
-export const fileRoutes: Route[] = [post('javaApi/common/uploads', store), post('api/file/upload', store)]
+export const fileRoutes: Route[] = [post<string>('javaApi/common/uploads', store), post<string>('api/file/upload', store)]

@@ -1,7 +1,8 @@
 // The owner's garage in the stand-in: each owner's cars in `owner.cars` (the demonstration garage
 // for an owner with no entry; an approved application becomes the first car), their actions by
 // state, contracts and the payment voucher, the sale confirmation, listing and the extra photos.
-import { done, field, get, needsVerification, post, withUser, type Route } from '../lib/route'
+import type * as ownerApi from '@/api/owner'
+import { done, field, get, needsVerification, post, withUser, type Route, type ReplyOf, type Reply, type Refusal } from '../lib/route'
 import { additionalImageGroups, type OwnerCar, type OwnerCarState } from '../seed/owner'
 import { carsOf, ownerOf, standingOf } from './owner'
 import { registerContractTypes, standInPageUrl } from './contracts'
@@ -96,7 +97,7 @@ function entryOf(car: OwnerCar): OwnerCarEntry {
   }
 }
 
-function withCar(req: Parameters<Route['handle']>[0], next: (car: OwnerCar) => ReturnType<Route['handle']>) {
+function withCar<A extends Reply>(req: Parameters<Route['handle']>[0], next: (car: OwnerCar) => A): A | Refusal {
   return withUser(req, (user) => {
     if (standingOf(user.id) !== 'owner') return needsVerification('请先注册成为车主')
     const car = carsOf(user.id).find((c) => String(c.id) === field(req, 'id'))
@@ -107,7 +108,7 @@ function withCar(req: Parameters<Route['handle']>[0], next: (car: OwnerCar) => R
 const hasContract = (car: OwnerCar) => ['signed', 'confirmed', 'listed', 'delisted'].includes(car.state ?? '')
 
 export const garageRoutes: Route[] = [
-  get('javaApi/userOwner/getUserOwnerInfo', (req) =>
+  get<ReplyOf<typeof ownerApi.ownerInfo>>('javaApi/userOwner/getUserOwnerInfo', (req) =>
     withUser(req, (user) => {
       if (standingOf(user.id) !== 'owner') return needsVerification('您还不是车主')
       const profile = profileOf(user.id)
@@ -128,29 +129,29 @@ export const garageRoutes: Route[] = [
       } satisfies OwnerInfo)
     }),
   ),
-  get('javaApi/userOwner/sign-contract', (req) =>
+  get<ReplyOf<typeof ownerApi.signUsedCarOwnerContract>>('javaApi/userOwner/sign-contract', (req) =>
     withCar(req, (car) => {
       if (car.state !== 'unsigned') return needsVerification('当前车辆无需签署合同')
       car.state = 'signed'
       return done(standInPageUrl({ contract: OWNER_SIGN_CONTRACT_TYPE, id: car.id }) satisfies string)
     }),
   ),
-  get('javaApi/userOwner/view-contract', (req) =>
+  get<ReplyOf<typeof ownerApi.viewUsedCarOwnerContract>>('javaApi/userOwner/view-contract', (req) =>
     withCar(req, (car) =>
       hasContract(car) ? done(standInPageUrl({ contract: OWNER_SIGN_CONTRACT_TYPE, id: car.id, view: 1 }) satisfies string) : needsVerification('合同生成中，请稍后查看'),
     ),
   ),
-  get('javaApi/userOwner/view-payment', (req) =>
+  get<ReplyOf<typeof ownerApi.getViewPayment>>('javaApi/userOwner/view-payment', (req) =>
     withCar(req, (car) => (car.paymentImage ? done(car.paymentImage satisfies string) : needsVerification('暂无付款凭证'))),
   ),
-  post('javaApi/usedCar/confirm-used-car', (req) =>
+  post<ReplyOf<typeof ownerApi.confirmUsedCar>>('javaApi/usedCar/confirm-used-car', (req) =>
     withCar(req, (car) => {
       if (car.state !== 'signed' || car.managedType !== 1) return needsVerification('车辆暂不可确认')
       car.state = 'confirmed'
       return done(null)
     }),
   ),
-  post('javaApi/userOwner/listing', (req) =>
+  post<ReplyOf<typeof ownerApi.listing>>('javaApi/userOwner/listing', (req) =>
     withCar(req, (car) => {
       const ready = car.state === 'confirmed' || car.state === 'delisted' || (car.state === 'signed' && car.managedType === 0)
       if (!ready) return needsVerification('车辆暂不可上架')
@@ -158,14 +159,14 @@ export const garageRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/userOwner/de-listing', (req) =>
+  post<ReplyOf<typeof ownerApi.deListing>>('javaApi/userOwner/de-listing', (req) =>
     withCar(req, (car) => {
       if (car.state !== 'listed') return needsVerification('车辆未上架')
       car.state = 'delisted'
       return done(null)
     }),
   ),
-  get('javaApi/userOwner/additional-image-config', (req) =>
+  get<ReplyOf<typeof ownerApi.getAdditionalImageConfig>>('javaApi/userOwner/additional-image-config', (req) =>
     withCar(req, (car) => {
       const sent = new Map((car.images ?? []).map((slot) => [String(slot.type), String(slot.src ?? '')]))
       const groups = additionalImageGroups().map((group) => ({
@@ -175,7 +176,7 @@ export const garageRoutes: Route[] = [
       return done(groups as AdditionalImageGroup[])
     }),
   ),
-  post('javaApi/userOwner/additional-image-confirm', (req) =>
+  post<ReplyOf<typeof ownerApi.additionalImageConfirm>>('javaApi/userOwner/additional-image-confirm', (req) =>
     withCar(req, (car) => {
       const refusal = ownerOf().imageRefusal
       if (refusal) return needsVerification(refusal)

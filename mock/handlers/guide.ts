@@ -1,7 +1,8 @@
 // The guide swiper's pictures. Browser tests may give other addresses through the world patch
 // (`guideImages`).
+import type * as homeApi from '@/api/home'
 import { config } from '@/config'
-import { done, post, type Route } from '../lib/route'
+import { done, post, type Route, type ReplyOf } from '../lib/route'
 import type { World } from '../world'
 
 export function seedGuideImages(): string[] {
@@ -9,7 +10,7 @@ export function seedGuideImages(): string[] {
 }
 
 export const guideRoutes: Route[] = [
-  post('api/index/getGuideImg', (_req, world) => {
+  post<ReplyOf<typeof homeApi.getGuideImg>>('api/index/getGuideImg', (_req, world) => {
     const patched = (world as World & { guideImages?: unknown }).guideImages
     return done(Array.isArray(patched) ? patched : seedGuideImages())
   }),

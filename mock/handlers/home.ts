@@ -1,7 +1,12 @@
 // The rental home and the vehicle list: banners, the activity popup, the system settings, the
 // base user information, a city's stores, and the brands, models and cars of a store with
 // their stock, the profile check and the new-user rule.
-import { done, field, get, post, refuse, withUser, type MockRequest, type Route } from '../lib/route'
+import type * as homeApi from '@/api/home'
+import type * as rentalCardApi from '@/api/rentalCard'
+import type * as storeApi from '@/api/store'
+import type * as userApi from '@/api/user'
+import type * as vehicleApi from '@/api/vehicle'
+import { done, field, get, post, refuse, withUser, type MockRequest, type Route, type ReplyOf } from '../lib/route'
 import { seedStores } from '../seed/stores'
 import type { HomeState, SeedOffer } from '../seed/home'
 import { distanceKm } from './store'
@@ -87,14 +92,14 @@ function vehicleList(req: MockRequest, state: HomeState) {
 }
 
 const ownRoutes: Route[] = [
-  post('javaApi/index/getIndexBanner', (_req, w) => done(homeOf(w).banners satisfies IndexBannerReply)),
-  get('javaApi/index/getPopup', (req, w) =>
+  post<ReplyOf<typeof homeApi.getIndexBanner>>('javaApi/index/getIndexBanner', (_req, w) => done(homeOf(w).banners satisfies IndexBannerReply)),
+  get<ReplyOf<typeof homeApi.getPopup>>('javaApi/index/getPopup', (req, w) =>
     withUser(req, (user) => {
       const state = homeOf(w)
       return done(state.popups.filter((p) => !state.popupClicks.includes(`${user.id}:${p.id}`)) satisfies ActivityPopup[])
     }),
   ),
-  post('javaApi/index/clickPopup', (req, w) =>
+  post<ReplyOf<typeof homeApi.clickPopup>>('javaApi/index/clickPopup', (req, w) =>
     withUser(req, (user) => {
       const state = homeOf(w)
       const popup = state.popups.find((p) => String(p.id) === field(req, 'popupId'))
@@ -104,15 +109,15 @@ const ownRoutes: Route[] = [
       return done(null)
     }),
   ),
-  get('javaApi/common/system-config', (_req, w) => done(homeOf(w).systemConfig)),
-  get('javaApi/user/getBaseUserInfo', (req, w) => withUser(req, (user) => done(baseUserInfo(user, w)))),
-  get('javaApi/store/getStoreListByCityId', (req) => done(storesOfCity(req) satisfies Store[])),
-  get('javaApi/car/getCarBrandList', (req, w) => {
+  get<ReplyOf<typeof homeApi.getSystemConfig>>('javaApi/common/system-config', (_req, w) => done(homeOf(w).systemConfig)),
+  get<ReplyOf<typeof userApi.getBaseUserInfo> | ReplyOf<typeof userApi.getBaseUserInfoFirst>>('javaApi/user/getBaseUserInfo', (req, w) => withUser(req, (user) => done(baseUserInfo(user, w)))),
+  get<ReplyOf<typeof storeApi.getStoreListByCityId>>('javaApi/store/getStoreListByCityId', (req) => done(storesOfCity(req) satisfies Store[])),
+  get<ReplyOf<typeof vehicleApi.getCarBrandList>>('javaApi/car/getCarBrandList', (req, w) => {
     const state = homeOf(w)
     const offered = new Set(offersOfStore(state, field(req, 'storeId')).map((o) => brandOfModel(state, o.typeId).brand?.brandId))
     return done(state.brands.filter((b) => offered.has(b.brandId)) satisfies CarBrand[])
   }),
-  get('javaApi/car/getCarTypeListByBrand', (req, w) => {
+  get<ReplyOf<typeof vehicleApi.getCarTypeListByBrand>>('javaApi/car/getCarTypeListByBrand', (req, w) => {
     const state = homeOf(w)
     const offered = new Set(offersOfStore(state, field(req, 'storeId')).map((o) => o.typeId))
     return done(
@@ -121,9 +126,9 @@ const ownRoutes: Route[] = [
         .map(({ id, name }) => ({ id, name })) satisfies CarModel[],
     )
   }),
-  get('javaApi/carQuickRental/getCarQuickRentalList', (req, w) => vehicleList(req, homeOf(w))),
-  get('javaApi/user/checkUserInfo', (req, w) => withUser(req, (user) => done(profileOf(user, w).profileComplete ? 1 : 0))),
-  get('javaApi/user/checkIsNewUser', (req, w) => withUser(req, (user) => done(profileOf(user, w).newUser ? 1 : 0))),
+  get<ReplyOf<typeof vehicleApi.getCarQuickRentalList>>('javaApi/carQuickRental/getCarQuickRentalList', (req, w) => vehicleList(req, homeOf(w))),
+  get<ReplyOf<typeof rentalCardApi.checkUserInfo> | ReplyOf<typeof userApi.checkUserInfo>>('javaApi/user/checkUserInfo', (req, w) => withUser(req, (user) => done(profileOf(user, w).profileComplete ? 1 : 0))),
+  get<ReplyOf<typeof userApi.checkIsNewUser>>('javaApi/user/checkIsNewUser', (req, w) => withUser(req, (user) => done(profileOf(user, w).newUser ? 1 : 0))),
 ]
 
 /** Everything the rental home's road asks, the neighbouring pages' calls included. */

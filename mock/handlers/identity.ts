@@ -1,7 +1,9 @@
 // Identity documents in the stand-in: the older audit switch and user information (with
 // `face`), the face check's start and its result, and the two document submissions.
+import type * as identityApi from '@/api/identity'
+import type * as userApi from '@/api/user'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { userRecord } from '../seed/user'
 import { seedIdentity, type IdentityState } from '../seed/identity'
 import { olderCentreFields } from './userCentreState'
@@ -23,8 +25,8 @@ onWorldReset(() => {
 const TYPES = new Set(['0', '1', '2'])
 
 export const identityRoutes: Route[] = [
-  post('api/index/getAudit', (_req, w) => done(identityOf(w).audit)),
-  post('api/User/userInfo', (req, w) =>
+  post<ReplyOf<typeof identityApi.getAudit>>('api/index/getAudit', (_req, w) => done(identityOf(w).audit)),
+  post<ReplyOf<typeof userApi.olderUserInfo> | ReplyOf<typeof identityApi.getOlderUserInfo>>('api/User/userInfo', (req, w) =>
     withUser(req, (user) => {
       const s = identityOf(w)
       const key = String(user.id)
@@ -34,7 +36,7 @@ export const identityRoutes: Route[] = [
       } satisfies OlderUserInfo)
     }),
   ),
-  post('api/init_face_verify/main', (req, w) =>
+  post<ReplyOf<typeof identityApi.initFaceVerify>>('api/init_face_verify/main', (req, w) =>
     withUser(req, (user) => {
       const s = identityOf(w)
       if (field(req, 'metaInfo') === '') return refuse('设备信息不能为空')
@@ -43,7 +45,7 @@ export const identityRoutes: Route[] = [
       return done(certifyId)
     }),
   ),
-  post('api/user/faceBack', (req, w) =>
+  post<ReplyOf<typeof identityApi.faceBack>>('api/user/faceBack', (req, w) =>
     withUser(req, (user) => {
       const s = identityOf(w)
       if (!Object.values(s.certifications).includes(user.id)) return refuse('请先进行人脸认证')
@@ -51,7 +53,7 @@ export const identityRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/user/identityAuth', (req, w) =>
+  post<ReplyOf<typeof identityApi.identityAuth>>('javaApi/user/identityAuth', (req, w) =>
     withUser(req, (user) => {
       const positiveImg = field(req, 'positiveImg')
       const backImg = field(req, 'backImg')
@@ -62,7 +64,7 @@ export const identityRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/user/driversLicenseAuth', (req, w) =>
+  post<ReplyOf<typeof identityApi.driversLicenseAuth>>('javaApi/user/driversLicenseAuth', (req, w) =>
     withUser(req, (user) => {
       const homeImg = field(req, 'homeImg')
       const subImg = field(req, 'subImg')

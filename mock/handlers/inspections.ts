@@ -1,8 +1,9 @@
 // Vehicle inspections in the stand-in: the inspector records a waiting inspection (kept, so the
 // reports read it back), reads recorded ones by id; the customer reads an order's hand-over
 // and return records. Only an inspector's token may record and read inspector reports.
+import type * as inspectionApi from '@/api/inspection'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type MockRequest, type Reply, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type MockRequest, type Reply, type Route, type ReplyOf, type Refusal } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import { seedInspections, type InspectedOrder, type Inspection, type InspectionState } from '../seed/inspections'
 import type {
@@ -39,7 +40,7 @@ export const PART_KEYS = [
 export const isInspector = (user: MockUser) => Number(user.isCarInspector) === 1
 
 /** The signed-in inspector of the request; a customer's token is refused. */
-export function withInspector(req: MockRequest, next: (user: MockUser) => Reply | Promise<Reply>): Reply | Promise<Reply> {
+export function withInspector<A extends Reply | Promise<Reply>>(req: MockRequest, next: (user: MockUser) => A): A | Refusal {
   return withUser(req, (user) => (isInspector(user) ? next(user) : refuse('您还不是验车员，无权进行此操作')))
 }
 
@@ -89,7 +90,7 @@ const SELF_CHECK_SECTIONS = 5
 const SELF_CHECK_ITEMS = 2
 
 export const inspectionRoutes: Route[] = [
-  get('javaApi/carCheck/getUserCheckList', (req, w) =>
+  get<ReplyOf<typeof inspectionApi.getUserCheckList>>('javaApi/carCheck/getUserCheckList', (req, w) =>
     withInspector(req, (user) => {
       const s = inspectionsOf(w)
       const checkType = field(req, 'checkType')
@@ -112,7 +113,7 @@ export const inspectionRoutes: Route[] = [
       } satisfies CheckListReply)
     }),
   ),
-  get('javaApi/carCheck/searchWaitCheckOrder', (req, w) =>
+  get<ReplyOf<typeof inspectionApi.searchWaitCheckOrder>>('javaApi/carCheck/searchWaitCheckOrder', (req, w) =>
     withInspector(req, () => {
       const s = inspectionsOf(w)
       const code = field(req, 'keyword')
@@ -134,8 +135,8 @@ export const inspectionRoutes: Route[] = [
       } satisfies WaitingInspection)
     }),
   ),
-  post('api/index/figure', (_req, w) => done({ ...inspectionsOf(w).samples } satisfies SamplePictures)),
-  post('api/Rental/appSunGoodsCheckingSub', (req, w) =>
+  post<ReplyOf<typeof inspectionApi.getSampleFigure>>('api/index/figure', (_req, w) => done({ ...inspectionsOf(w).samples } satisfies SamplePictures)),
+  post<ReplyOf<typeof inspectionApi.appSunGoodsCheckingSub>>('api/Rental/appSunGoodsCheckingSub', (req, w) =>
     withUser(req, (user) => {
       if (req.bodyKind !== 'json') return refuse('参数格式错误')
       const { type, checkingId, sample, PowerRange } = req.fields
@@ -147,7 +148,7 @@ export const inspectionRoutes: Route[] = [
       return done(null, '提交成功')
     }),
   ),
-  post('javaApi/carCheck/uploadCheckInfo', (req, w) =>
+  post<ReplyOf<typeof inspectionApi.uploadCheckInfo>>('javaApi/carCheck/uploadCheckInfo', (req, w) =>
     withInspector(req, (user) => {
       const s = inspectionsOf(w)
       const inspection = s.inspections.find((i) => String(i.id) === field(req, 'checkingId'))
@@ -174,7 +175,7 @@ export const inspectionRoutes: Route[] = [
       return done(null, '上传成功')
     }),
   ),
-  get('javaApi/carCheck/getCheckItemByCheckId', (req, w) =>
+  get<ReplyOf<typeof inspectionApi.getCheckItemByCheckId>>('javaApi/carCheck/getCheckItemByCheckId', (req, w) =>
     withInspector(req, () => {
       const s = inspectionsOf(w)
       const inspection = s.inspections.find((i) => String(i.id) === field(req, 'checkId') && i.recorded)
@@ -191,7 +192,7 @@ export const inspectionRoutes: Route[] = [
       } satisfies CheckItemReply)
     }),
   ),
-  post('javaApi/carRentalOrder/getOrderCheckedById', (req, w) =>
+  post<ReplyOf<typeof inspectionApi.getOrderCheckedById>>('javaApi/carRentalOrder/getOrderCheckedById', (req, w) =>
     withUser(req, (user) => {
       const s = inspectionsOf(w)
       const order = orderOf(Number(field(req, 'orderId')), s)

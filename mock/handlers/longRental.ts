@@ -1,10 +1,12 @@
 // Long-term rental in the stand-in: the periods and the offers of a period at a city and store.
+import type * as longRentalApi from '@/api/longRental'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, refuse, withUser, type MockRequest, type Reply, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, refuse, withUser, type MockRequest, type Route, type ReplyOf, type Refusal, type Answer } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import { seedStores } from '../seed/stores'
 import { seedLongRental, type LongRentalState, type SeedLongCar, type SeedPeriod } from '../seed/longRental'
-import type { LongOffer, LongPreview, RentalPeriod } from '@/types/longRental'
+import type { LongOffer, LongPreview, OlderOrderDetails, OlderPriceEntry, RentalPeriod } from '@/types/longRental'
+import type { PayReply } from '@/types/payment'
 import { bookingOf, readMoment } from './booking'
 import { distanceKm } from './store'
 import { createPayReply } from './payment'
@@ -73,10 +75,10 @@ function offersOf(req: MockRequest, state: LongRentalState): LongOffer[] {
 /** The older long-term flow asks the same path by configuration; its answer is its own. */
 const olderPriceRequest = (req: MockRequest) => req.fields.carConfigId !== undefined
 
-let olderPrices: (req: MockRequest) => unknown = () => []
+let olderPrices: (req: MockRequest) => OlderPriceEntry[] = () => []
 
 /** The older flow's handler of the shared path (its own module lays it in). */
-export function answerOlderPrices(handle: (req: MockRequest) => unknown): void {
+export function answerOlderPrices(handle: (req: MockRequest) => OlderPriceEntry[]): void {
   olderPrices = handle
 }
 
@@ -102,7 +104,7 @@ interface LongChoices {
 
 const isMember = (user: MockUser, state: LongRentalState) => state.member ?? Number(user.flagId) > 0
 
-function readLongChoices(req: MockRequest, user: MockUser, state: LongRentalState): LongChoices | Reply {
+function readLongChoices(req: MockRequest, user: MockUser, state: LongRentalState): LongChoices | Refusal {
   const offer = findOffer(field(req, 'id'), state)
   if (!offer) return refuse('车辆不存在')
   const start = readMoment(field(req, 'startTime'))
@@ -129,7 +131,7 @@ function readLongChoices(req: MockRequest, user: MockUser, state: LongRentalStat
   }
 }
 
-const isLongReply = (value: LongChoices | Reply): value is Reply => !('offer' in value)
+const isLongReply = (value: LongChoices | Refusal): value is Refusal => !('offer' in value)
 
 /** The long-term preview of the choices, worked out in fen and sent as yuan. */
 export function longPreviewOf(c: LongChoices, user: MockUser, state: LongRentalState): LongPreview {
@@ -218,16 +220,18 @@ export function longPreviewOf(c: LongChoices, user: MockUser, state: LongRentalS
 }
 
 /** The older flow's preview and order come on the same paths; each tells them apart by `carConfigId`. */
-let olderPreview: ((req: MockRequest, user: MockUser) => Reply) | null = null
-let olderOrder: ((req: MockRequest, user: MockUser) => Reply) | null = null
+type OlderPreview = (req: MockRequest, user: MockUser) => Answer<OlderOrderDetails>
+type OlderOrder = (req: MockRequest, user: MockUser) => Answer<PayReply>
+let olderPreview: OlderPreview | null = null
+let olderOrder: OlderOrder | null = null
 
-export function answerOlderOrders(preview: (req: MockRequest, user: MockUser) => Reply, order: (req: MockRequest, user: MockUser) => Reply): void {
+export function answerOlderOrders(preview: OlderPreview, order: OlderOrder): void {
   olderPreview = preview
   olderOrder = order
 }
 
 export const longRentalRoutes: Route[] = [
-  post('javaApi/carRentalOrder/initCarLongRentalOrder', (req, w) =>
+  post<ReplyOf<typeof longRentalApi.initCarLongRentalOrder> | ReplyOf<typeof longRentalApi.initOlderLongOrder>>('javaApi/carRentalOrder/initCarLongRentalOrder', (req, w) =>
     withUser(req, (user) => {
       if (olderPriceRequest(req) && olderPreview) return olderPreview(req, user)
       const state = longRentalOf(w)
@@ -237,7 +241,7 @@ export const longRentalRoutes: Route[] = [
       return done(longPreviewOf(choices, user, state))
     }),
   ),
-  post('javaApi/carRentalOrder/createCarLongRentalOrder', (req, w) =>
+  post<ReplyOf<typeof longRentalApi.createCarLongRentalOrder> | ReplyOf<typeof longRentalApi.createOlderLongOrder>>('javaApi/carRentalOrder/createCarLongRentalOrder', (req, w) =>
     withUser(req, (user) => {
       if (olderPriceRequest(req) && olderOrder) return olderOrder(req, user)
       const state = longRentalOf(w)
@@ -266,10 +270,10 @@ export const longRentalRoutes: Route[] = [
       return done(reply)
     }),
   ),
-  get('javaApi/carRental/getVrxCarRentalPeriod', (_req, w) =>
+  get<ReplyOf<typeof longRentalApi.getVrxCarRentalPeriod>>('javaApi/carRental/getVrxCarRentalPeriod', (_req, w) =>
     done(longRentalOf(w).periods.map(({ id, carRentalPeriodName }) => ({ id, carRentalPeriodName })) satisfies RentalPeriod[]),
   ),
-  get('javaApi/carRental/getCarLongRentalPriceList', (req, w) =>
+  get<ReplyOf<typeof longRentalApi.getCarLongRentalPriceList> | ReplyOf<typeof longRentalApi.getOlderLongPrices>>('javaApi/carRental/getCarLongRentalPriceList', (req, w) =>
     olderPriceRequest(req) ? done(olderPrices(req)) : done(offersOf(req, longRentalOf(w)) satisfies LongOffer[]),
   ),
 ]

@@ -1,7 +1,8 @@
 // The mall in the stand-in: the tab's banners and recommendations, the goods list by kind,
 // brand, keyword and sort, the search history, goods details with favourites, and the cart.
+import type * as mallApi from '@/api/mall'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { seedMall, type MallState, type SeedGoods } from '../seed/mall'
 import type { CartLine, GoodsDetail, MallBanner, MallBrand, MallGoods, RecommendedGoods, SearchHistoryEntry } from '@/types/mall'
 
@@ -81,25 +82,25 @@ function cartLines(state: MallState, userId: number): CartLine[] {
 }
 
 export const mallRoutes: Route[] = [
-  get('javaApi/shop/getShopIndexBannerList', (_req, w) => done(mallOf(w).banners.map((b) => ({ ...b })) satisfies MallBanner[])),
-  get('javaApi/shop/getRecommendGoodsList', (req, w) => {
+  get<ReplyOf<typeof mallApi.getShopIndexBannerList>>('javaApi/shop/getShopIndexBannerList', (_req, w) => done(mallOf(w).banners.map((b) => ({ ...b })) satisfies MallBanner[])),
+  get<ReplyOf<typeof mallApi.getRecommendGoodsList>>('javaApi/shop/getRecommendGoodsList', (req, w) => {
     const state = mallOf(w)
     const page = pageOf(field(req, 'pageIndex'))
     const slice = state.goods.slice((page - 1) * state.recommendPageSize, page * state.recommendPageSize)
     return done(slice.map(card) satisfies RecommendedGoods[])
   }),
-  get('javaApi/shop/getBrandList', (req, w) =>
+  get<ReplyOf<typeof mallApi.getBrandList>>('javaApi/shop/getBrandList', (req, w) =>
     withUser(req, () => {
       const kind = field(req, 'brandType')
       const brands = mallOf(w).brands.filter((b) => kind === '' || String(b.brandType) === kind)
       return done(brands.map(({ id, name }) => ({ id, name })) satisfies MallBrand[])
     }),
   ),
-  get('javaApi/shop/getGoodsList', (req, w) => withUser(req, () => done(goodsList(mallOf(w), req) satisfies MallGoods[]))),
-  get('javaApi/shop/getSearchHistoryList', (req, w) =>
+  get<ReplyOf<typeof mallApi.getGoodsList>>('javaApi/shop/getGoodsList', (req, w) => withUser(req, () => done(goodsList(mallOf(w), req) satisfies MallGoods[]))),
+  get<ReplyOf<typeof mallApi.getSearchHistoryList>>('javaApi/shop/getSearchHistoryList', (req, w) =>
     withUser(req, (user) => done((mallOf(w).history[String(user.id)] ?? []).map((e) => ({ ...e })) satisfies SearchHistoryEntry[])),
   ),
-  get('javaApi/shop/getGoodsDetailById', (req, w) =>
+  get<ReplyOf<typeof mallApi.getGoodsDetailById>>('javaApi/shop/getGoodsDetailById', (req, w) =>
     withUser(req, (user) => {
       const state = mallOf(w)
       const g = state.goods.find((x) => String(x.goodsId) === field(req, 'goodsId'))
@@ -107,7 +108,7 @@ export const mallRoutes: Route[] = [
       return done(detailOf(state, g, user.id) satisfies GoodsDetail)
     }),
   ),
-  post('javaApi/shop/collectionGoods', (req, w) =>
+  post<ReplyOf<typeof mallApi.collectionGoods>>('javaApi/shop/collectionGoods', (req, w) =>
     withUser(req, (user) => {
       const state = mallOf(w)
       const id = Number(field(req, 'goodsId'))
@@ -122,7 +123,7 @@ export const mallRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/cart/addCart', (req, w) =>
+  post<ReplyOf<typeof mallApi.addCart>>('javaApi/cart/addCart', (req, w) =>
     withUser(req, (user) => {
       const state = mallOf(w)
       const g = state.goods.find((x) => String(x.goodsId) === field(req, 'goodsId'))
@@ -138,11 +139,11 @@ export const mallRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/cart/getUserCartList', (req, w) =>
+  post<ReplyOf<typeof mallApi.getUserCartList>>('javaApi/cart/getUserCartList', (req, w) =>
     withUser(req, (user) => done((pageOf(field(req, 'pageIndex')) === 1 ? cartLines(mallOf(w), user.id) : []) satisfies CartLine[])),
   ),
   ...(['increaseCart', 'reduceCart'] as const).map((name) =>
-    post(`javaApi/cart/${name}`, (req, w) =>
+    post<ReplyOf<(typeof mallApi)[typeof name]>>(`javaApi/cart/${name}`, (req, w) =>
       withUser(req, (user) => {
         const state = mallOf(w)
         const entry = (state.carts[String(user.id)] ?? []).find((e) => String(e.id) === field(req, 'cartId'))
@@ -159,7 +160,7 @@ export const mallRoutes: Route[] = [
       }),
     ),
   ),
-  post('javaApi/cart/deleteCart', (req, w) =>
+  post<ReplyOf<typeof mallApi.deleteCart>>('javaApi/cart/deleteCart', (req, w) =>
     withUser(req, (user) => {
       const state = mallOf(w)
       const ids = field(req, 'cartIds').split(',').filter(Boolean)

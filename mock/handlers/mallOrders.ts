@@ -2,8 +2,9 @@
 // moves from 0 to 1 when the list is next read; ordered cart lines leave the cart), orders of
 // all eight statuses, the list by tab and every action of the order list. A cart order's lines
 // leave the cart once it is paid, so an unpaid attempt can be submitted again.
+import type * as mallApi from '@/api/mall'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { createPayReply, paymentOf } from './payment'
 import { bookingOf } from './booking'
 import { mallOf } from './mall'
@@ -218,8 +219,9 @@ function create(w: World, userId: number, lines: MockShopOrder['lines'], method:
   return reply
 }
 
+/** An order action: a refusal with the text `apply` gives, else success without data. */
 function action(path: string, apply: (order: MockShopOrder, w: World, userId: number) => string | void): Route {
-  return post(path, (req, w) =>
+  return post<null>(path, (req, w) =>
     withUser(req, (user) => {
       const order = mine(w, user.id, field(req, 'orderId'))
       if (!order) return refuse('订单不存在')
@@ -230,27 +232,27 @@ function action(path: string, apply: (order: MockShopOrder, w: World, userId: nu
 }
 
 export const mallOrderRoutes: Route[] = [
-  post('javaApi/shop/initShopOrder', (req, w) =>
+  post<ReplyOf<typeof mallApi.initShopOrder>>('javaApi/shop/initShopOrder', (req, w) =>
     withUser(req, (user) => {
       const priced = preview(w, user.id, goodsLines(req))
       return priced ? done(priced) : refuse('商品不存在')
     }),
   ),
-  post('javaApi/cart/initShopCartOrder', (req, w) =>
+  post<ReplyOf<typeof mallApi.initShopCartOrder>>('javaApi/cart/initShopCartOrder', (req, w) =>
     withUser(req, (user) => {
       const lines = cartLinesOf(w, user.id, field(req, 'cartIds'))
       const priced = lines && preview(w, user.id, lines)
       return priced ? done(priced) : refuse('购物车商品不存在')
     }),
   ),
-  post('javaApi/shop/createShopOrder', (req, w) =>
+  post<ReplyOf<typeof mallApi.createShopOrder>>('javaApi/shop/createShopOrder', (req, w) =>
     withUser(req, (user) => {
       if (!field(req, 'userAddressId')) return refuse('请填写地址')
       const reply = create(w, user.id, goodsLines(req), field(req, 'paymentMethod'))
       return reply ? done(reply) : refuse('商品不存在')
     }),
   ),
-  post('javaApi/cart/createShopCartOrder', (req, w) =>
+  post<ReplyOf<typeof mallApi.createShopCartOrder>>('javaApi/cart/createShopCartOrder', (req, w) =>
     withUser(req, (user) => {
       if (!field(req, 'userAddressId')) return refuse('请填写地址')
       const cartIds = field(req, 'cartIds')
@@ -259,7 +261,7 @@ export const mallOrderRoutes: Route[] = [
       return reply ? done(reply) : refuse('购物车商品不存在')
     }),
   ),
-  get('javaApi/shopOrder/getShopOrderList', (req, w) =>
+  get<ReplyOf<typeof mallApi.getShopOrderList>>('javaApi/shopOrder/getShopOrderList', (req, w) =>
     withUser(req, (user) => {
       const statuses = TABS[field(req, 'tabIndex')] ?? []
       const page = Math.max(1, Math.floor(Number(field(req, 'pageIndex')) || 1))
@@ -269,7 +271,7 @@ export const mallOrderRoutes: Route[] = [
       return done(rows.map((o) => shown(w, o)) satisfies ShopOrder[])
     }),
   ),
-  post('javaApi/shop/repayShopOrder', (req, w) =>
+  post<ReplyOf<typeof mallApi.repayShopOrder>>('javaApi/shop/repayShopOrder', (req, w) =>
     withUser(req, (user) => {
       const order = mine(w, user.id, field(req, 'orderId'))
       if (!order || order.status !== 0) return refuse('订单状态已变更')

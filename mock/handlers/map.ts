@@ -1,6 +1,7 @@
 // Map services of the stand-in: reverse geocoding to the nearest seeded city and address, and
 // address search within a city.
-import { done, field, get, refuse, type MockRequest, type Reply, type Route } from '../lib/route'
+import type { AddressSearchResult, RentalAddressInfo } from '@/types/map'
+import { done, field, get, refuse, type Answer, type MockRequest, type Route } from '../lib/route'
 import { seedMapCities, type MockCity } from '../seed/map'
 
 const cities: MockCity[] = seedMapCities()
@@ -27,7 +28,7 @@ function byDistance(city: MockCity, fix: Fix) {
   return [...city.addresses].sort((a, b) => distance(fix, a as unknown as Fix) - distance(fix, b as unknown as Fix))
 }
 
-function withFix(req: MockRequest, next: (fix: Fix) => Reply): Reply {
+function withFix<R>(req: MockRequest, next: (fix: Fix) => Answer<R>): Answer<R> {
   const fix = fixOf(req)
   return fix ? next(fix) : refuse('定位信息有误')
 }
@@ -39,16 +40,16 @@ function addressText(a: { province: string; city: string; district: string; stre
 }
 
 export const mapRoutes: Route[] = [
-  get('javaApi/common/map/city-name', (req) => withFix(req, (fix) => done(nearestCity(fix).city))),
-  get('javaApi/common/map/address', (req) => withFix(req, (fix) => done(addressText(byDistance(nearestCity(fix), fix)[0])))),
-  get('javaApi/common/map/rental-address-info', (req) =>
+  get<string>('javaApi/common/map/city-name', (req) => withFix(req, (fix) => done(nearestCity(fix).city))),
+  get<string>('javaApi/common/map/address', (req) => withFix(req, (fix) => done(addressText(byDistance(nearestCity(fix), fix)[0])))),
+  get<RentalAddressInfo>('javaApi/common/map/rental-address-info', (req) =>
     withFix(req, (fix) => {
       const addressList = byDistance(nearestCity(fix), fix)
       const first = addressList[0]
       return done({ addressList, province: first.province, city: first.city, district: first.district, street: first.street })
     }),
   ),
-  get('javaApi/common/map/search', (req) => {
+  get<AddressSearchResult>('javaApi/common/map/search', (req) => {
     const cityName = field(req, 'city')
     const keyword = field(req, 'keyword').trim()
     const city = cities.find((c) => c.city === cityName)

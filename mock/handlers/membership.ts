@@ -1,8 +1,9 @@
 // Membership: levels, privileges, descriptions, the binding check, membership orders (paid at
 // the stand-in's cashier, a paid order raises the user's level for a year), privilege uses;
 // the older cards, card payment and picture page; points in pages, the score log and gifts.
+import type * as membershipApi from '@/api/membership'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import type { MemberLevel, OlderCard, PointsSummary, Privilege, PrivilegeUse, ScoreLogEntry } from '@/types/membership'
 import type { PayReply } from '@/types/payment'
 import { seedMembership, type MembershipState } from '../seed/membership'
@@ -31,10 +32,10 @@ const yearFromNow = () => {
 const PHONE = /^1[3-9]\d{9}$/
 
 export const membershipRoutes: Route[] = [
-  get('javaApi/user/getUserFlagList', (req, w) => withUser(req, () => done(membershipOf(w).levels satisfies MemberLevel[]))),
-  get('javaApi/user/getUserPrivilegeList', (req, w) => withUser(req, () => done(membershipOf(w).privileges satisfies Privilege[]))),
-  get('javaApi/user/user-flag/description', (req, w) => withUser(req, () => done(membershipOf(w).descriptions satisfies string[]))),
-  post('javaApi/user/createUserVipOrder', (req, w) =>
+  get<ReplyOf<typeof membershipApi.getUserFlagList>>('javaApi/user/getUserFlagList', (req, w) => withUser(req, () => done(membershipOf(w).levels satisfies MemberLevel[]))),
+  get<ReplyOf<typeof membershipApi.getUserPrivilegeList>>('javaApi/user/getUserPrivilegeList', (req, w) => withUser(req, () => done(membershipOf(w).privileges satisfies Privilege[]))),
+  get<ReplyOf<typeof membershipApi.getUserFlagDescList>>('javaApi/user/user-flag/description', (req, w) => withUser(req, () => done(membershipOf(w).descriptions satisfies string[]))),
+  post<ReplyOf<typeof membershipApi.createUserVipOrder>>('javaApi/user/createUserVipOrder', (req, w) =>
     withUser(req, (user) => {
       const state = membershipOf(w)
       const level = state.levels.find((l) => String(l.id) === field(req, 'vipId'))
@@ -59,11 +60,11 @@ export const membershipRoutes: Route[] = [
       return done(reply satisfies PayReply)
     }),
   ),
-  get('javaApi/user/getUserVIPrivilegeDetail', (req, w) =>
+  get<ReplyOf<typeof membershipApi.getUserVIPrivilegeDetail>>('javaApi/user/getUserVIPrivilegeDetail', (req, w) =>
     withUser(req, () => done((membershipOf(w).uses[field(req, 'privilegeType')] ?? []) satisfies PrivilegeUse[])),
   ),
-  post('api/User/getUserCard', (req, w) => withUser(req, () => done(membershipOf(w).cards satisfies OlderCard[]))),
-  post('api/User/userCardPay', (req, w) =>
+  post<ReplyOf<typeof membershipApi.getUserCard>>('api/User/getUserCard', (req, w) => withUser(req, () => done(membershipOf(w).cards satisfies OlderCard[]))),
+  post<ReplyOf<typeof membershipApi.userCardPay>>('api/User/userCardPay', (req, w) =>
     withUser(req, (user) => {
       const state = membershipOf(w)
       const card = state.cards.find((c) => String(c.id) === field(req, 'cardId'))
@@ -75,8 +76,8 @@ export const membershipRoutes: Route[] = [
       return done({ appid: 'wx0000000000000000', partnerid: '1600000000', prepayid: `wx_card_${card.id}`, package: 'Sign=WXPay', noncestr: 'mocknonce', timestamp: '1700000000', sign: 'bW9jaw==' })
     }),
   ),
-  post('api/User/userDetail', (req, w) => withUser(req, () => done(membershipOf(w).detailPictures))),
-  get('javaApi/user/points/info', (req, w) =>
+  post<ReplyOf<typeof membershipApi.userDetail>>('api/User/userDetail', (req, w) => withUser(req, () => done(membershipOf(w).detailPictures))),
+  get<ReplyOf<typeof membershipApi.getUserRewardPointInfo>>('javaApi/user/points/info', (req, w) =>
     withUser(req, (user) => {
       const state = membershipOf(w)
       const mine = state.points[String(user.id)] ?? { totalPoints: 0, entries: [] }
@@ -89,8 +90,8 @@ export const membershipRoutes: Route[] = [
       } satisfies PointsSummary)
     }),
   ),
-  post('api/shop/appScoreLog', (req, w) => withUser(req, () => done(membershipOf(w).scoreLog satisfies ScoreLogEntry[]))),
-  post('api/shop/scoreGive', (req, w) =>
+  post<ReplyOf<typeof membershipApi.appScoreLog>>('api/shop/appScoreLog', (req, w) => withUser(req, () => done(membershipOf(w).scoreLog satisfies ScoreLogEntry[]))),
+  post<ReplyOf<typeof membershipApi.scoreGive>>('api/shop/scoreGive', (req, w) =>
     withUser(req, (user) => {
       const score = field(req, 'score')
       const mobile = field(req, 'mobile')

@@ -1,7 +1,8 @@
 // Messages: the user's system messages in pages, the older message list by type and one
 // older message with its HTML.
+import type * as messageApi from '@/api/message'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import type { OlderMessage, SystemMessage } from '@/types/message'
 import { seedMessages, type MessageState } from '../seed/messages'
 
@@ -20,7 +21,7 @@ onWorldReset(() => {
 const withoutType = ({ type: _type, ...message }: OlderMessage & { type: number }): OlderMessage => message
 
 export const messageRoutes: Route[] = [
-  get('javaApi/user/systemMsg', (req, w) =>
+  get<ReplyOf<typeof messageApi.getSystemMsg>>('javaApi/user/systemMsg', (req, w) =>
     withUser(req, (user) => {
       const state = messagesOf(w)
       const index = Math.max(1, Number(field(req, 'pageIndex')) || 1)
@@ -28,13 +29,13 @@ export const messageRoutes: Route[] = [
       return done(list.slice((index - 1) * state.pageSize, index * state.pageSize) satisfies SystemMessage[])
     }),
   ),
-  post('api/User/msgList', (req, w) =>
+  post<ReplyOf<typeof messageApi.getMsgList>>('api/User/msgList', (req, w) =>
     withUser(req, () => {
       const type = Number(field(req, 'type'))
       return done(messagesOf(w).older.filter((m) => m.type === type).map(({ content: _c, ...m }) => withoutType(m)))
     }),
   ),
-  post('api/User/msgDetail', (req, w) =>
+  post<ReplyOf<typeof messageApi.getMsgDetail>>('api/User/msgDetail', (req, w) =>
     withUser(req, () => {
       const message = messagesOf(w).older.find((m) => String(m.id) === field(req, 'id'))
       return message ? done(withoutType(message) satisfies OlderMessage) : refuse('消息不存在')

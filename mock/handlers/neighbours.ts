@@ -1,5 +1,6 @@
 // Pages next to the booking road: the profile completion.
-import { done, field, post, refuse, withUser, type Route } from '../lib/route'
+import type * as userApi from '@/api/user'
+import { done, field, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { profileOf } from './homeState'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -7,7 +8,7 @@ const MOBILE = /^1[3-9]\d{9}$/
 const KNOWN_IDENTITIES: Record<string, string> = { '110101199003076512': '王芳' }
 
 export const neighbourRoutes: Route[] = [
-  post('javaApi/driver/editUserInfo', (req, w) =>
+  post<ReplyOf<typeof userApi.editUserInfo>>('javaApi/driver/editUserInfo', (req, w) =>
     withUser(req, (user) => {
       const driverName = field(req, 'driverName').trim()
       const driverIdentity = field(req, 'driverIdentity').trim()

@@ -1,8 +1,9 @@
 // The "发现" tab and the favourites in the stand-in: banners, articles by page with a title
 // search, details with a read count and the user's mark (which `collectArticle` flips), and the
 // favourites of the three kinds by page (article favourites follow the marks).
+import type * as newsApi from '@/api/news'
 import { onWorldReset, userByToken, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { seedNews, type NewsState } from '../seed/news'
 import type { ArticleBanner, ArticleDetail, ArticleSummary, Favourite } from '@/types/news'
 import { usedCarOf } from './usedCar'
@@ -24,8 +25,8 @@ function pageOf<T>(list: T[], req: Parameters<Route['handle']>[0], size: number)
 }
 
 export const newsRoutes: Route[] = [
-  get('javaApi/article/getArticleBannerList', (_req, w) => done(newsOf(w).banners.map((b) => ({ ...b })) satisfies ArticleBanner[])),
-  get('javaApi/article/getArticleList', (req, w) => {
+  get<ReplyOf<typeof newsApi.getArticleBannerList>>('javaApi/article/getArticleBannerList', (_req, w) => done(newsOf(w).banners.map((b) => ({ ...b })) satisfies ArticleBanner[])),
+  get<ReplyOf<typeof newsApi.getArticleList>>('javaApi/article/getArticleList', (req, w) => {
     const state = newsOf(w)
     const title = field(req, 'title')
     const found = state.articles.filter((a) => a.title.includes(title))
@@ -40,7 +41,7 @@ export const newsRoutes: Route[] = [
       })) satisfies ArticleSummary[],
     )
   }),
-  get('javaApi/article/getArticleDetail', (req, w) => {
+  get<ReplyOf<typeof newsApi.getArticleDetail>>('javaApi/article/getArticleDetail', (req, w) => {
     const state = newsOf(w)
     const article = state.articles.find((a) => String(a.articleId) === field(req, 'articleId'))
     if (!article) return refuse('文章不存在')
@@ -50,7 +51,7 @@ export const newsRoutes: Route[] = [
     const { articleId, img, title, time, readCount, content } = article
     return done({ articleId, img, title, time, readCount, content, isCollect: marked ? 1 : 0 } satisfies ArticleDetail)
   }),
-  post('javaApi/article/collectArticle', (req, w) =>
+  post<ReplyOf<typeof newsApi.collectArticle>>('javaApi/article/collectArticle', (req, w) =>
     withUser(req, (user) => {
       const state = newsOf(w)
       const id = Number(field(req, 'articleId'))
@@ -62,7 +63,7 @@ export const newsRoutes: Route[] = [
       return done(null, at >= 0 ? '已取消收藏' : '收藏成功')
     }),
   ),
-  get('javaApi/user/getCollectionList', (req, w) =>
+  get<ReplyOf<typeof newsApi.getCollectionList>>('javaApi/user/getCollectionList', (req, w) =>
     withUser(req, (user) => {
       const state = newsOf(w)
       const key = String(user.id)

@@ -1,11 +1,13 @@
 // The older long-term flow in the stand-in: its configuration, the prices by configuration and
 // period, its own shapes of the preview and the order (told apart from the newer ones by
 // `carConfigId`), the default address and the mini program binding.
+import type * as longRentalApi from '@/api/longRental'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, refuse, withUser, type MockRequest, type Reply, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, refuse, withUser, type MockRequest, type Route, type ReplyOf, type Answer, type Refusal } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import { seedOlderLongRental, type OlderLongState } from '../seed/olderLongRental'
 import type { OlderAddress, OlderLongConfig, OlderOrderDetails, OlderPriceEntry } from '@/types/longRental'
+import type { PayReply } from '@/types/payment'
 import { answerOlderOrders, answerOlderPrices } from './longRental'
 import { bookingOf } from './booking'
 import { createPayReply } from './payment'
@@ -32,7 +34,7 @@ function pricesOf(req: MockRequest): OlderPriceEntry[] {
   return (state.prices[`${field(req, 'carConfigId')}:${field(req, 'carRentalPeriodId')}`] ?? []).map((e) => ({ ...e }))
 }
 
-function detailsOf(req: MockRequest, state: OlderLongState): OlderOrderDetails | Reply {
+function detailsOf(req: MockRequest, state: OlderLongState): OlderOrderDetails | Refusal {
   const config = state.configs.find((c) => String(c.id) === field(req, 'carConfigId'))
   const position = state.models.findIndex((m) => String(m.id) === field(req, 'carModelId'))
   const period = state.periods.find((p) => String(p.id) === field(req, 'carRentalPeriodId'))
@@ -60,16 +62,16 @@ function detailsOf(req: MockRequest, state: OlderLongState): OlderOrderDetails |
   }
 }
 
-const isDetails = (value: OlderOrderDetails | Reply): value is OlderOrderDetails => !('ok' in value)
+const isDetails = (value: OlderOrderDetails | Refusal): value is OlderOrderDetails => !('ok' in value)
 
-function olderPreview(req: MockRequest): Reply {
+function olderPreview(req: MockRequest): Answer<OlderOrderDetails> {
   const state = olderLongOf()
   if (state.needsVerification) return needsVerification()
   const details = detailsOf(req, state)
   return isDetails(details) ? done(details satisfies OlderOrderDetails) : details
 }
 
-function olderOrder(req: MockRequest, user: MockUser): Reply {
+function olderOrder(req: MockRequest, user: MockUser): Answer<PayReply> {
   const state = olderLongOf()
   if (state.needsVerification) return needsVerification()
   const details = detailsOf(req, state)
@@ -88,7 +90,7 @@ answerOlderPrices(pricesOf)
 answerOlderOrders(olderPreview, olderOrder)
 
 export const olderLongRentalRoutes: Route[] = [
-  get('javaApi/carRental/getCarLongRentalConfig', (_req, w) => {
+  get<ReplyOf<typeof longRentalApi.getCarLongRentalConfig>>('javaApi/carRental/getCarLongRentalConfig', (_req, w) => {
     const state = olderLongOf(w)
     return done({
       vrxCarConfigList: state.configs.map((c) => ({ ...c })),
@@ -96,14 +98,14 @@ export const olderLongRentalRoutes: Route[] = [
       vrxCarRentalPeriodList: state.periods.map(({ id, carRentalPeriodName }) => ({ id, carRentalPeriodName })),
     } satisfies OlderLongConfig)
   }),
-  post('javaApi/userAddress/getDefaultAddress', (req, w) =>
+  post<ReplyOf<typeof longRentalApi.getDefaultAddress>>('javaApi/userAddress/getDefaultAddress', (req, w) =>
     withUser(req, (user) => {
       if (olderLongOf(w).noDefaultAddress) return done(null)
       const found = (bookingOf(w).addresses[String(user.id)] ?? []).find((a) => Number(a.isDefault) === 1)
       return done(found ? ({ ...found } satisfies OlderAddress) : null)
     }),
   ),
-  get('javaApi/reglog/selectUser', (req, w) =>
+  get<ReplyOf<typeof longRentalApi.selectUser>>('javaApi/reglog/selectUser', (req, w) =>
     withUser(req, () => done(olderLongOf(w).bound || Boolean(membershipOf(w).binding[field(req, 'id')]))),
   ),
 ]

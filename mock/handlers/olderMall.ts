@@ -1,8 +1,9 @@
 // The older mall family under "api/" in the stand-in: hot words, search, the four brand blocks
 // (the third with model blocks) and the selection. Its snake-case goods are the mall's goods,
 // under the same ids; one record is off the shelf and has no id.
+import type * as olderMallApi from '@/api/olderMall'
 import { userByToken } from '../world'
-import { done, field, post, type Route } from '../lib/route'
+import { done, field, post, type Route, type ReplyOf } from '../lib/route'
 import type { SeedGoods } from '../seed/mall'
 import type { BrandBlock, OlderGoods } from '@/types/mall'
 import { mallOf } from './mall'
@@ -18,8 +19,8 @@ const older = (g: SeedGoods): OlderGoods => ({ id: g.goodsId, goods_img: g.goods
 const pick = (goods: SeedGoods[], ids: number[]) => ids.flatMap((id) => goods.filter((g) => g.goodsId === id).map(older))
 
 export const olderMallRoutes: Route[] = [
-  post('api/shop/keyWordList', () => done([...HOT_WORDS] satisfies string[])),
-  post('api/shop/goodsSearch', (req, w) => {
+  post<ReplyOf<typeof olderMallApi.keyWordList>>('api/shop/keyWordList', () => done([...HOT_WORDS] satisfies string[])),
+  post<ReplyOf<typeof olderMallApi.goodsSearch>>('api/shop/goodsSearch', (req, w) => {
     const word = field(req, 'key_word').trim()
     if (word === '') return done([] satisfies OlderGoods[])
     const found = mallOf(w).goods.filter((g) => g.goodsName.includes(word)).map(older)
@@ -27,7 +28,7 @@ export const olderMallRoutes: Route[] = [
     return done(found satisfies OlderGoods[])
   }),
   // The same four blocks whatever brand id is asked; the page picks its own.
-  post('api/Shop/appCategoryList', (_req, w) => {
+  post<ReplyOf<typeof olderMallApi.appCategoryList>>('api/Shop/appCategoryList', (_req, w) => {
     const goods = mallOf(w).goods
     const blocks: BrandBlock[] = [
       { son_cate: pick(goods, [1, 2, 3, 13]) },
@@ -37,7 +38,7 @@ export const olderMallRoutes: Route[] = [
     ]
     return done(blocks satisfies BrandBlock[])
   }),
-  post('api/shop/appTbSelection', (req, w) => {
+  post<ReplyOf<typeof olderMallApi.appTbSelection>>('api/shop/appTbSelection', (req, w) => {
     const state = mallOf(w)
     const user = userByToken(req.token)
     const followed = user ? (state.favourites[String(user.id)] ?? []) : []

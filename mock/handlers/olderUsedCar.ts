@@ -1,8 +1,9 @@
 // The older used-car road of the stand-in: a car's details and service texts, favourites of
 // its own (`olderUsedCar.favourites`), the purchase record (the user's default address from the
 // address book, absent when the user has none) and the service fee's payment order.
+import type * as usedCarOldApi from '@/api/usedCarOld'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { bookingOf } from './booking'
 import { findUsedCar } from './usedCar'
 import type { OlderCarService, OlderPurchase, OlderUsedCar } from '@/types/usedCarOld'
@@ -48,14 +49,14 @@ const SERVICE: OlderCarService = {
 }
 
 export const olderUsedCarRoutes: Route[] = [
-  post('api/used_cars/usedCarItem', (req) =>
+  post<ReplyOf<typeof usedCarOldApi.usedCarItem>>('api/used_cars/usedCarItem', (req) =>
     withUser(req, (user) => {
       const car = carOf(field(req, 'id'), user.id)
       return car ? done(car satisfies OlderUsedCar) : refuse('车辆不存在')
     }),
   ),
-  post('api/used_cars/carService', (req) => withUser(req, () => done({ ...SERVICE } satisfies OlderCarService))),
-  post('api/used_cars/collectionUsedCar', (req) =>
+  post<ReplyOf<typeof usedCarOldApi.carService>>('api/used_cars/carService', (req) => withUser(req, () => done({ ...SERVICE } satisfies OlderCarService))),
+  post<ReplyOf<typeof usedCarOldApi.collectionUsedCar>>('api/used_cars/collectionUsedCar', (req) =>
     withUser(req, (user) => {
       const car = findUsedCar(field(req, 'usedCarId'))
       if (!car) return refuse('车辆不存在')
@@ -66,7 +67,7 @@ export const olderUsedCarRoutes: Route[] = [
       return done(null, at >= 0 ? '取消收藏' : '收藏成功')
     }),
   ),
-  post('api/used_cars/usedCarSub', (req) =>
+  post<ReplyOf<typeof usedCarOldApi.usedCarSub>>('api/used_cars/usedCarSub', (req) =>
     withUser(req, (user) => {
       const id = field(req, 'usedCarId')
       const car = carOf(id, user.id)
@@ -85,7 +86,7 @@ export const olderUsedCarRoutes: Route[] = [
       } satisfies OlderPurchase)
     }),
   ),
-  post('api/used_cars/appUsedCarSubPay', (req) =>
+  post<ReplyOf<typeof usedCarOldApi.appUsedCarSubPay>>('api/used_cars/appUsedCarSubPay', (req) =>
     withUser(req, () => {
       const orderSn = field(req, 'orderSn')
       if (!orderSn || !findUsedCar(field(req, 'usedCarId'))) return refuse('订单不存在')

@@ -2,8 +2,9 @@
 // in the world slice `owner` (no application; under review or rejected; an owner). A sent
 // application is under review until a test moves `owner.standing` on; an owner's cars go to
 // `owner.cars`.
+import type * as ownerApi from '@/api/owner'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import type { MockRequest } from '../lib/request'
 import {
   CAR_LINKS,
@@ -112,14 +113,14 @@ function applicationInfo(req: MockRequest, userId: number): RegisterCarOwnerInfo
 const missing = (form: Record<string, unknown>, ...names: string[]) => names.some((name) => form[name] === undefined || form[name] === '')
 
 export const ownerRoutes: Route[] = [
-  get('javaApi/user/get-register-car-owner-info', (req) =>
+  get<ReplyOf<typeof ownerApi.getRegisterCarOwnerInfo>>('javaApi/user/get-register-car-owner-info', (req) =>
     withUser(req, (user) => {
       const blocked = ownerOf().blocked[String(user.id)]
       if (blocked) return needsVerification(blocked)
       return done(applicationInfo(req, user.id) satisfies RegisterCarOwnerInfo)
     }),
   ),
-  post('javaApi/user/register-car-owner', (req) =>
+  post<ReplyOf<typeof ownerApi.registerCarOwner>>('javaApi/user/register-car-owner', (req) =>
     withUser(req, (user) => {
       const form = formOf(req)
       if (missing(form, 'name', 'phone', 'managedType', 'drivingLicense', 'compulsoryInsurance', 'commercialInsurance')) {
@@ -132,7 +133,7 @@ export const ownerRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/userOwner/upload-car', (req) =>
+  post<ReplyOf<typeof ownerApi.uploadCar>>('javaApi/userOwner/upload-car', (req) =>
     withUser(req, (user) => {
       if (standingOf(user.id) !== 'owner') return refuse('请先注册成为车主')
       const form = formOf(req)
@@ -146,7 +147,7 @@ export const ownerRoutes: Route[] = [
       return done(null)
     }),
   ),
-  get('javaApi/userOwner/managed-subject-config', (req) =>
+  get<ReplyOf<typeof ownerApi.getManagedSubjectList>>('javaApi/userOwner/managed-subject-config', (req) =>
     withUser(req, (user) => {
       const state = ownerOf()
       const standing = standingOf(user.id)

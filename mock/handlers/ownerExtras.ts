@@ -1,7 +1,8 @@
 // The owners' earnings, the guide prices and the partner applications of the stand-in. A
 // partner application is kept in `partner.applications`; `partner.refusal` answers it with a 402.
+import type * as ownerExtrasApi from '@/api/ownerExtras'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import type { GuidancePrice, OwnerProfit, OwnerProfitGroup } from '@/types/ownerExtras'
 
 interface PartnerState {
@@ -44,14 +45,14 @@ const GUIDE_PRICES: GuidancePrice[] = [
 ]
 
 export const ownerExtraRoutes: Route[] = [
-  get('javaApi/user/getownerProfit', (req) => withUser(req, () => done({ ...PROFIT } satisfies OwnerProfit))),
-  get('javaApi/user/getOwnerProfitList', (req) =>
+  get<ReplyOf<typeof ownerExtrasApi.getownerProfit>>('javaApi/user/getownerProfit', (req) => withUser(req, () => done({ ...PROFIT } satisfies OwnerProfit))),
+  get<ReplyOf<typeof ownerExtrasApi.getOwnerProfitList>>('javaApi/user/getOwnerProfitList', (req) =>
     withUser(req, () =>
       done((field(req, 'pageIndex') === '1' ? PROFIT_GROUPS.map((g) => ({ ...g, list: g.list.map((r) => ({ ...r })) })) : []) satisfies OwnerProfitGroup[]),
     ),
   ),
-  get('javaApi/user/getguidancePrice', (req) => withUser(req, () => done(GUIDE_PRICES.map((p) => ({ ...p })) satisfies GuidancePrice[]))),
-  post('api/User/outlets', (req) =>
+  get<ReplyOf<typeof ownerExtrasApi.getguidancePrice>>('javaApi/user/getguidancePrice', (req) => withUser(req, () => done(GUIDE_PRICES.map((p) => ({ ...p })) satisfies GuidancePrice[]))),
+  post<ReplyOf<typeof ownerExtrasApi.outlets>>('api/User/outlets', (req) =>
     withUser(req, () => {
       const state = partnerOf()
       if (state.refusal) return needsVerification(state.refusal)

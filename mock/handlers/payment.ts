@@ -1,9 +1,10 @@
 // Payments in the stand-in: the pay replies that order endpoints hand out, the pay-status query
 // (an order becomes paid only when the local cashier says so), the deposit-free freeze and a
 // local Alipay cashier page (mock/public/mock-cashier.html) that answers over a broadcast channel.
+import type * as orderApi from '@/api/order'
 import { STAND_IN_CASHIER_PATH } from '@/config'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
-import type { PayReply } from '@/types/payment'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
+import type { AliFreeInit, PayReply } from '@/types/payment'
 
 export const CASHIER_CHANNEL = 'zorvena-mock-cashier'
 
@@ -96,14 +97,15 @@ export function createPayReply(
 }
 
 export const paymentRoutes: Route[] = [
-  get('javaApi/order/queryOrderPayStatus', (req) =>
+  get<ReplyOf<typeof orderApi.queryOrderPayStatus> | ReplyOf<typeof orderApi.queryOrderPayStatusFirst>>('javaApi/order/queryOrderPayStatus', (req) =>
     withUser(req, (user) => {
       const payment = payments.get(field(req, 'linkId'))
       const paid = Boolean(payment && payment.userId === user.id && payment.type === field(req, 'type') && payment.paid)
       return done(paid)
     }),
   ),
-  post('javaApi/carRentalOrder/init-ali-free-order', (req) =>
+  // Asked by utils/ali_free, below the api layer: typed by its record.
+  post<AliFreeInit>('javaApi/carRentalOrder/init-ali-free-order', (req) =>
     withUser(req, () => {
       const orderId = field(req, 'orderId')
       if (orderId === '' || orderId === '0') return refuse('订单不存在')

@@ -1,7 +1,8 @@
 // Rental cards in the stand-in: the card on sale, its order per payment method with its pay
 // reply (pay status type "8"), and the ledger page by page.
+import type * as rentalCardApi from '@/api/rentalCard'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { seedRentalCard, type RentalCardState } from '../seed/rentalCard'
 import type { RentalCardDetail, RentalCardRecord } from '@/types/rentalCard'
 import { createPayReply } from './payment'
@@ -19,8 +20,8 @@ onWorldReset(() => {
 })
 
 export const rentalCardRoutes: Route[] = [
-  get('javaApi/rentalCarCard/getRentCarCardDetail', (_req, w) => done(structuredClone(rentalCardOf(w).detail) satisfies RentalCardDetail)),
-  post('javaApi/rentalCarCard/createRentalCarCardOrder', (req, w) =>
+  get<ReplyOf<typeof rentalCardApi.getRentCarCardDetail>>('javaApi/rentalCarCard/getRentCarCardDetail', (_req, w) => done(structuredClone(rentalCardOf(w).detail) satisfies RentalCardDetail)),
+  post<ReplyOf<typeof rentalCardApi.createRentalCarCardOrder>>('javaApi/rentalCarCard/createRentalCarCardOrder', (req, w) =>
     withUser(req, (user) => {
       const state = rentalCardOf(w)
       if (state.orderNeedsVerification) return needsVerification()
@@ -33,7 +34,7 @@ export const rentalCardRoutes: Route[] = [
       return done(reply)
     }),
   ),
-  post('javaApi/rentalCarCard/getUserRentalcardRecord', (req, w) =>
+  post<ReplyOf<typeof rentalCardApi.getUserRentalcardRecord>>('javaApi/rentalCarCard/getUserRentalcardRecord', (req, w) =>
     withUser(req, (user) => {
       const state = rentalCardOf(w)
       const page = Math.max(1, Math.floor(Number(field(req, 'pageIndex')) || 1))

@@ -1,10 +1,12 @@
 // The rental order family in the stand-in: the status tabs, cancellation rules and the paged
 // list by status. The seeded orders cover every status and card variant; the orders made on
 // the booking confirmation join them, unpaid under status 0 and paid under status 1.
+import type * as rentalOrderApi from '@/api/rentalOrder'
 import { config } from '@/config'
+import type { PayReply } from '@/types/payment'
 import type { CancelRule, ContractEntry, FeeLine, RentalOrder, StatusTab } from '@/types/rentalOrder'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, refuse, withUser, type Route, type ReplyOf, type TypedHandle } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import { STATUS_NAME, seedRentalOrders, type RentalOrderState, type SeedRentalOrder } from '../seed/rentalOrders'
 import { seedStores } from '../seed/stores'
@@ -117,7 +119,7 @@ function webPage(kind: string, value: string | number): string {
 const PAY_TYPE_BY_KIND: Record<number, string> = { 1: '0', 2: '4', 3: '3' }
 
 /** Re-pay of a pending item of `kind`, named by `idField` (both clients send the same fields). */
-function rePay(kind: number, idField: string): Route['handle'] {
+function rePay(kind: number, idField: string): TypedHandle<PayReply> {
   return (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, idField), w)
@@ -163,9 +165,9 @@ function cardDay(text: string): number {
 const wholeNumber = (text: string) => (/^-?\d+$/.test(text.trim()) ? Number(text) : NaN)
 
 export const rentalOrderRoutes: Route[] = [
-  get('javaApi/carRentalOrder/list-order-tab', (req, w) => withUser(req, () => done(structuredClone(rentalOrdersOf(w).tabs) satisfies StatusTab[]))),
-  get('javaApi/carRentalOrder/cancel-rule-list', (req, w) => withUser(req, () => done(structuredClone(rentalOrdersOf(w).cancelRules) satisfies CancelRule[]))),
-  post('javaApi/carRentalOrder/getCarRentalOrderListByStatus', (req, w) =>
+  get<ReplyOf<typeof rentalOrderApi.getRentalOrderTabs>>('javaApi/carRentalOrder/list-order-tab', (req, w) => withUser(req, () => done(structuredClone(rentalOrdersOf(w).tabs) satisfies StatusTab[]))),
+  get<ReplyOf<typeof rentalOrderApi.getCancelRules>>('javaApi/carRentalOrder/cancel-rule-list', (req, w) => withUser(req, () => done(structuredClone(rentalOrdersOf(w).cancelRules) satisfies CancelRule[]))),
+  post<ReplyOf<typeof rentalOrderApi.getRentalOrdersByStatus>>('javaApi/carRentalOrder/getCarRentalOrderListByStatus', (req, w) =>
     withUser(req, (user) => {
       const status = wholeNumber(field(req, 'status'))
       const pageIndex = wholeNumber(field(req, 'pageIndex'))
@@ -176,10 +178,10 @@ export const rentalOrderRoutes: Route[] = [
     }),
   ),
   // Both clients reach the rental order's re-pay on one path.
-  post('javaApi/carRentalOrder/createReCarLongRentalOrder', rePay(1, 'orderId')),
-  post('javaApi/carRentalOrder/rePayDelayOrder', rePay(2, 'delayOrderId')),
-  post('javaApi/carRentalOrder/rePaySupplyOrder', rePay(3, 'supplyId')),
-  post('javaApi/carRentalOrder/pay-deposit', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.continuePayRentalOrder>>('javaApi/carRentalOrder/createReCarLongRentalOrder', rePay(1, 'orderId')),
+  post<PayReply>('javaApi/carRentalOrder/rePayDelayOrder', rePay(2, 'delayOrderId')),
+  post<PayReply>('javaApi/carRentalOrder/rePaySupplyOrder', rePay(3, 'supplyId')),
+  post<ReplyOf<typeof rentalOrderApi.payRentalDeposit>>('javaApi/carRentalOrder/pay-deposit', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)
       const method = field(req, 'paymentMethod')
@@ -191,7 +193,7 @@ export const rentalOrderRoutes: Route[] = [
       return done(reply)
     }),
   ),
-  post('javaApi/carRentalOrder/confirmGetCar', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.confirmGetCar> | ReplyOf<typeof rentalOrderApi.confirmGetCarAction>>('javaApi/carRentalOrder/confirmGetCar', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)
       if (!order || order.record.status !== 1) return refuse('订单不存在')
@@ -200,7 +202,7 @@ export const rentalOrderRoutes: Route[] = [
       return done(webPage('contract', order.orderId))
     }),
   ),
-  post('javaApi/carRentalOrder/cancelWaitPayOrder', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.cancelWaitPayOrder> | ReplyOf<typeof rentalOrderApi.cancelWaitPayOrderAction>>('javaApi/carRentalOrder/cancelWaitPayOrder', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)
       const booked = bookingOf(w).orders.findIndex((o) => o.userId === user.id && String(o.orderId) === field(req, 'orderId'))
@@ -214,7 +216,7 @@ export const rentalOrderRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/carRentalOrder/cancelPaidOrder', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.cancelPaidOrder> | ReplyOf<typeof rentalOrderApi.cancelPaidOrderAction>>('javaApi/carRentalOrder/cancelPaidOrder', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)
       if (!order || order.record.status !== 1) return refuse('订单不存在')
@@ -224,7 +226,7 @@ export const rentalOrderRoutes: Route[] = [
       return done(null)
     }),
   ),
-  post('javaApi/carRentalOrder/getOrderMoneyInfoById', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.getOrderMoneyInfo>>('javaApi/carRentalOrder/getOrderMoneyInfoById', (req, w) =>
     withUser(req, (user) => {
       const id = field(req, 'id')
       const order = seededOrder(user.id, id, w)
@@ -234,7 +236,7 @@ export const rentalOrderRoutes: Route[] = [
       return done([{ feeTitle: '订单总额', feeMoney: booked.payMoney, children: [] }] satisfies FeeLine[])
     }),
   ),
-  post('javaApi/carRentalOrder/getOrderContractById', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.getOrderContracts>>('javaApi/carRentalOrder/getOrderContractById', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)
       if (order) return done(structuredClone(order.contracts) satisfies ContractEntry[])
@@ -242,13 +244,13 @@ export const rentalOrderRoutes: Route[] = [
       return done(testDriveContractEntries(w, user.id, field(req, 'orderId')) ?? [])
     }),
   ),
-  get('javaApi/fddContract/getContractList', (req, w) =>
+  get<ReplyOf<typeof rentalOrderApi.getContractList>>('javaApi/fddContract/getContractList', (req, w) =>
     withUser(req, (user) => {
       const all = rentalOrdersOf(w).contracts[String(user.id)] ?? []
       return done(field(req, 'pageIndex') === '1' ? structuredClone(all) : [])
     }),
   ),
-  post('javaApi/carRentalOrder/applyInvoice', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.applyInvoice>>('javaApi/carRentalOrder/applyInvoice', (req, w) =>
     withUser(req, (user) => {
       const type = field(req, 'invoiceType')
       if (type !== '1' && type !== '2') return refuse('发票类型有误')
@@ -259,7 +261,7 @@ export const rentalOrderRoutes: Route[] = [
       return done(null, '申请成功')
     }),
   ),
-  post('javaApi/carRentalOrder/getCarRentalOrderListByDriver', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.getOrdersByDriver>>('javaApi/carRentalOrder/getCarRentalOrderListByDriver', (req, w) =>
     withUser(req, (user) => {
       const name = field(req, 'driverName').trim()
       const identity = field(req, 'driverIdentity').trim().toUpperCase()
@@ -274,7 +276,7 @@ export const rentalOrderRoutes: Route[] = [
       return done(found.map((o) => structuredClone(shownRecord(o))))
     }),
   ),
-  post('javaApi/carRentalOrder/confirmBackCar', (req, w) =>
+  post<ReplyOf<typeof rentalOrderApi.confirmBackCar>>('javaApi/carRentalOrder/confirmBackCar', (req, w) =>
     withUser(req, (user) => {
       const order = seededOrder(user.id, field(req, 'orderId'), w)
       if (!order || order.record.status !== 2) return refuse('订单不存在')

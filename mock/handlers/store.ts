@@ -1,6 +1,7 @@
 // Rental stores: a city's stores grouped for the store map and list, one store by id, the
 // store search, the nationwide list, and the older district shop list.
-import { done, field, get, post, refuse, type MockRequest, type Route } from '../lib/route'
+import type * as storeApi from '@/api/store'
+import { done, field, get, post, refuse, type MockRequest, type Route, type ReplyOf } from '../lib/route'
 import { seedStores, type SeedStore } from '../seed/stores'
 import type { ShopListReply, Store, StoreListReply } from '@/types/store'
 
@@ -112,11 +113,11 @@ function districtShops(req: MockRequest) {
 }
 
 export const storeRoutes: Route[] = [
-  get('javaApi/store/selectStoreListByCityId', (req) => done(storeList(req) satisfies StoreListReply)),
-  get('javaApi/store/getStoreById', (req) => {
+  get<ReplyOf<typeof storeApi.selectStoreListByCityId>>('javaApi/store/selectStoreListByCityId', (req) => done(storeList(req) satisfies StoreListReply)),
+  get<ReplyOf<typeof storeApi.getStoreById>>('javaApi/store/getStoreById', (req) => {
     const store = stores.find((s) => String(s.storeId) === field(req, 'storeId'))
     return store ? done(record(store, originOf(req)) satisfies Store) : refuse('门店不存在')
   }),
-  get('javaApi/store/searchStoreList', (req) => done(search(req) satisfies Store[])),
-  post('api/Rental/appSunStoreList', (req) => done(districtShops(req))),
+  get<ReplyOf<typeof storeApi.searchStoreList>>('javaApi/store/searchStoreList', (req) => done(search(req) satisfies Store[])),
+  post<ReplyOf<typeof storeApi.appSunStoreList>>('api/Rental/appSunStoreList', (req) => done(districtShops(req))),
 ]

@@ -1,7 +1,8 @@
 // Test drives in the stand-in: the step a user has reached, the store and car types, the
 // application and the platform's decision (moved by tests through the world).
+import type * as testDriveApi from '@/api/testDrive'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, refuse, withUser, type Route, type ReplyOf, type Answer } from '../lib/route'
 import { seedTestDrive, type MockTestDriveOrder, type TestDriveState, type TestDriveUserState } from '../seed/testDrive'
 import { createPayReply, paymentOf } from './payment'
 import { standInPageUrl } from './contracts'
@@ -17,7 +18,7 @@ import type {
 } from '@/types/testDrive'
 import type { ContractEntry } from '@/types/rentalOrder'
 import type { MockRequest } from '../lib/request'
-import type { Reply } from '../lib/route'
+import type { PayReply } from '@/types/payment'
 
 type TestDriveWorld = World & { testDrive?: TestDriveState }
 
@@ -121,7 +122,7 @@ function ownOrder(req: MockRequest, w: World, userId: number): MockTestDriveOrde
   return testDriveOf(w).orders.find((o) => o.userId === userId && String(o.record.id) === field(req, 'orderId'))
 }
 
-function payReply(req: MockRequest, w: World, userId: number, amount: number, made: (linkId: string) => void): Reply {
+function payReply(req: MockRequest, w: World, userId: number, amount: number, made: (linkId: string) => void): Answer<PayReply> {
   const state = testDriveOf(w)
   if (state.payAnswer === 'verification') return needsVerification()
   const method = field(req, 'paymentMethod')
@@ -160,16 +161,16 @@ function preOrder(w: World, userId: number, guaranteeType: number): TestDrivePre
 const refusal = (msg: string): TestDriveRefusal => ({ code: 500, msg })
 
 export const testDriveRoutes: Route[] = [
-  get('javaApi/testDriver/isHaveTestDriverApplyOrder', (req, w) =>
+  get<ReplyOf<typeof testDriveApi.isHaveTestDriverApplyOrder>>('javaApi/testDriver/isHaveTestDriverApplyOrder', (req, w) =>
     withUser(req, (user) => {
       settle(w, user.id)
       return done({ code: STEP_CODES[userStateOf(w, user.id).stage] ?? 1 } satisfies TestDriveStep)
     }),
   ),
-  get('javaApi/testDriver/getTestDriverCarType', (req, w) =>
+  get<ReplyOf<typeof testDriveApi.getTestDriverCarType>>('javaApi/testDriver/getTestDriverCarType', (req, w) =>
     withUser(req, () => done(structuredClone(testDriveOf(w).offer) satisfies TestDriveStoreOffer)),
   ),
-  post('javaApi/testDriver/addTestDriverApply', (req, w) =>
+  post<ReplyOf<typeof testDriveApi.addTestDriverApply>>('javaApi/testDriver/addTestDriverApply', (req, w) =>
     withUser(req, (user) => {
       const state = testDriveOf(w)
       if (state.applyNeedsVerification) return needsVerification()
@@ -193,7 +194,7 @@ export const testDriveRoutes: Route[] = [
       return done(null, '提交成功')
     }),
   ),
-  get('javaApi/testDriver/getTestDriverApplyDetail', (req, w) =>
+  get<ReplyOf<typeof testDriveApi.getTestDriverApplyDetail>>('javaApi/testDriver/getTestDriverApplyDetail', (req, w) =>
     withUser(req, (user) => {
       const own = userStateOf(w, user.id)
       const applyStatus = APPLY_STATUS[own.stage]
@@ -201,7 +202,7 @@ export const testDriveRoutes: Route[] = [
       return done({ applyStatus, createTime: own.createTime ?? '', remark: own.remark ?? '' } satisfies TestDriveApplyDetail)
     }),
   ),
-  get('javaApi/testDriverOrder/getTestDriverPreOrderData', (req, w) =>
+  get<ReplyOf<typeof testDriveApi.getTestDriverPreOrderData>>('javaApi/testDriverOrder/getTestDriverPreOrderData', (req, w) =>
     withUser(req, (user) => {
       if (userStateOf(w, user.id).stage !== 'approved') return refuse('暂无待确认的试驾订单')
       const guaranteeType = Number(field(req, 'guaranteeType'))
@@ -209,7 +210,7 @@ export const testDriveRoutes: Route[] = [
       return done(preOrder(w, user.id, guaranteeType))
     }),
   ),
-  post('javaApi/testDriverOrder/payTestDriverOrder', (req, w) =>
+  post<ReplyOf<typeof testDriveApi.payTestDriverOrder>>('javaApi/testDriverOrder/payTestDriverOrder', (req, w) =>
     withUser(req, (user) => {
       if (userStateOf(w, user.id).stage !== 'approved') return refuse('暂无待支付的试驾订单')
       const guaranteeType = Number(field(req, 'guaranteeType'))
@@ -218,7 +219,7 @@ export const testDriveRoutes: Route[] = [
       return payReply(req, w, user.id, Number(totalMoney), (linkId) => testDriveOf(w).payments.push({ linkId, userId: user.id, guaranteeType }))
     }),
   ),
-  get('javaApi/testDriverOrder/getUserTestDriverOrderData', (req, w) =>
+  get<ReplyOf<typeof testDriveApi.getUserTestDriverOrderData>>('javaApi/testDriverOrder/getUserTestDriverOrderData', (req, w) =>
     withUser(req, (user) => {
       settle(w, user.id)
       const state = testDriveOf(w)
@@ -232,14 +233,14 @@ export const testDriveRoutes: Route[] = [
       return done(slice.map((o) => ({ ...o.record })) satisfies TestDriveOrder[])
     }),
   ),
-  post('javaApi/testDriverOrder/rePayTestDriverOrder', (req, w) =>
+  post<ReplyOf<typeof testDriveApi.rePayTestDriverOrder>>('javaApi/testDriverOrder/rePayTestDriverOrder', (req, w) =>
     withUser(req, (user) => {
       const order = ownOrder(req, w, user.id)
       if (!order || order.record.orderStatus !== 0) return refuse('订单不可支付')
       return payReply(req, w, user.id, Number(order.record.totalMoney), (linkId) => (order.payingLinkId = linkId))
     }),
   ),
-  post('javaApi/testDriverOrder/confirmGetTestCar', (req, w) =>
+  post<ReplyOf<typeof testDriveApi.confirmGetTestCar>>('javaApi/testDriverOrder/confirmGetTestCar', (req, w) =>
     withUser(req, (user) => {
       const order = ownOrder(req, w, user.id)
       if (!order) return refuse('订单不存在')
@@ -251,7 +252,7 @@ export const testDriveRoutes: Route[] = [
       return done(standInPageUrl({ kind: 'testDriveSign', orderId: order.record.id }))
     }),
   ),
-  post('javaApi/testDriverOrder/finishTestDriveOrder', (req, w) =>
+  post<ReplyOf<typeof testDriveApi.finishTestDriveOrder>>('javaApi/testDriverOrder/finishTestDriveOrder', (req, w) =>
     withUser(req, (user) => {
       const order = ownOrder(req, w, user.id)
       if (!order) return refuse('订单不存在')
@@ -262,7 +263,7 @@ export const testDriveRoutes: Route[] = [
       return done(null, '试驾已结束')
     }),
   ),
-  post('javaApi/testDriverOrder/getTestDriverOrderContractById', (req, w) =>
+  post<ReplyOf<typeof testDriveApi.getTestDriverOrderContractById>>('javaApi/testDriverOrder/getTestDriverOrderContractById', (req, w) =>
     withUser(req, (user) => {
       const order = ownOrder(req, w, user.id)
       const contracts = (order?.contracts ?? []).map(

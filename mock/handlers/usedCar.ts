@@ -1,8 +1,9 @@
 // The used-car market in the stand-in: filters, the paged list by type, city and price order,
 // a car's details (favourite state per user, view count), the favourite toggle and the
 // configuration. The slice `usedCar` of the world can be replaced by a browser test's patch.
+import type * as usedCarApi from '@/api/usedCar'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import { CITIES, seedUsedCar, typeName, type SeedUsedCar, type UsedCarState } from '../seed/usedCar'
 import type { LabelValue, UsedCarCard, UsedCarDetail } from '@/types/usedCar'
 
@@ -100,7 +101,7 @@ function config(car: SeedUsedCar): LabelValue[] {
 }
 
 export const usedCarRoutes: Route[] = [
-  get('javaApi/usedCar/filter-list-object', () => {
+  get<ReplyOf<typeof usedCarApi.getFilterListObject>>('javaApi/usedCar/filter-list-object', () => {
     const state = usedCarOf()
     return done({
       typeFilterList: state.typeFilterList,
@@ -108,7 +109,7 @@ export const usedCarRoutes: Route[] = [
       cityFilterList: state.cityFilterList,
     })
   }),
-  get('javaApi/usedCar/getUsedCarList', (req) =>
+  get<ReplyOf<typeof usedCarApi.getUsedCarList>>('javaApi/usedCar/getUsedCarList', (req) =>
     withUser(req, () => {
       const state = usedCarOf()
       const typeId = number(field(req, 'carTypeId'))
@@ -122,7 +123,7 @@ export const usedCarRoutes: Route[] = [
       return done(list satisfies UsedCarCard[])
     }),
   ),
-  get('javaApi/usedCar/used-car-detail', (req) =>
+  get<ReplyOf<typeof usedCarApi.getUsedCarDetailNew>>('javaApi/usedCar/used-car-detail', (req) =>
     withUser(req, (user) => {
       const car = findUsedCar(field(req, 'id'))
       if (!car) return refuse('车辆不存在')
@@ -131,7 +132,7 @@ export const usedCarRoutes: Route[] = [
       return done(detail(car, favourite) satisfies UsedCarDetail)
     }),
   ),
-  post('javaApi/usedCar/collectUsedCar', (req) =>
+  post<ReplyOf<typeof usedCarApi.collectUsedCar>>('javaApi/usedCar/collectUsedCar', (req) =>
     withUser(req, (user) => {
       const car = findUsedCar(field(req, 'usedCarId'))
       if (!car) return refuse('车辆不存在')
@@ -142,7 +143,7 @@ export const usedCarRoutes: Route[] = [
       return done(null, at >= 0 ? '已取消收藏' : '收藏成功')
     }),
   ),
-  get('javaApi/usedCar/used-car-config-info', (req) =>
+  get<ReplyOf<typeof usedCarApi.getUsedCarConfigInfo>>('javaApi/usedCar/used-car-config-info', (req) =>
     withUser(req, () => {
       const car = findUsedCar(field(req, 'id'))
       if (!car) return refuse('车辆不存在')

@@ -4,8 +4,9 @@
 // paid → voucher submitted → completed → warranty bought → warranty contract signed. The tabs,
 // status texts, information lines and action sets are the stand-in's own choice inside the
 // contract the app relies on.
+import type * as usedCarApi from '@/api/usedCar'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, needsVerification, post, withUser, type Reply, type Route } from '../lib/route'
+import { done, field, get, needsVerification, post, withUser, type Reply, type Route, type ReplyOf, type Refusal, type Answer } from '../lib/route'
 import type { MockUser } from '../seed/user'
 import type { SeedAddress } from '../seed/booking'
 import {
@@ -220,7 +221,7 @@ export function orderOf(user: MockUser, id: string): MockUsedCarOrder | undefine
   return order
 }
 
-function withOrder(req: Parameters<Route['handle']>[0], name: string, next: (order: MockUsedCarOrder, user: MockUser) => Reply): Reply | Promise<Reply> {
+function withOrder<A extends Reply>(req: Parameters<Route['handle']>[0], name: string, next: (order: MockUsedCarOrder, user: MockUser) => A): A | Refusal {
   return withUser(req, (user) => {
     const order = orderOf(user, field(req, name))
     return order ? next(order, user) : needsVerification('订单不存在')
@@ -229,7 +230,7 @@ function withOrder(req: Parameters<Route['handle']>[0], name: string, next: (ord
 
 const contractPage = (kind: string, order: MockUsedCarOrder) => standInPageUrl({ contract: kind, orderId: order.id })
 
-function payStep(order: MockUsedCarOrder, user: MockUser, method: string, from: UsedCarOrderStateName, to: UsedCarOrderStateName, subject: string, amount: string): Reply {
+function payStep(order: MockUsedCarOrder, user: MockUser, method: string, from: UsedCarOrderStateName, to: UsedCarOrderStateName, subject: string, amount: string): Answer<PayReply> {
   if (order.state !== from) return needsVerification('订单状态已变更，请刷新')
   const reply = createPayReply({ type: 'usedCar', method, userId: user.id, amount, subject })
   order.pending = { linkId: String(reply.linkId), to }
@@ -280,10 +281,10 @@ function warrantyInfo(order: MockUsedCarOrder): ExtendedWarrantyInfo {
 }
 
 export const usedCarOrderRoutes: Route[] = [
-  get('javaApi/usedCarOrder/payment-document-config', (req) =>
+  get<ReplyOf<typeof usedCarApi.getPaymentDocumentConfig>>('javaApi/usedCarOrder/payment-document-config', (req) =>
     withOrder(req, 'orderId', (order) => done(voucherConfig(order) satisfies PaymentDocumentConfig)),
   ),
-  post('javaApi/usedCarOrder/confirm-payment-document', (req) =>
+  post<ReplyOf<typeof usedCarApi.confirmPaymentDocument>>('javaApi/usedCarOrder/confirm-payment-document', (req) =>
     withOrder(req, 'orderId', (order) => {
       const image = field(req, 'paymentDocumentImage')
       if (!image) return needsVerification('请上传付款凭证')
@@ -293,12 +294,12 @@ export const usedCarOrderRoutes: Route[] = [
       return done(null)
     }),
   ),
-  get('javaApi/usedCarOrder/extended-warranty-info', (req) =>
+  get<ReplyOf<typeof usedCarApi.getExtendedWarrantyInfo>>('javaApi/usedCarOrder/extended-warranty-info', (req) =>
     withOrder(req, 'orderId', (order) =>
       order.state === 'completed' ? done(warrantyInfo(order) satisfies ExtendedWarrantyInfo) : needsVerification('当前订单不可购买延保'),
     ),
   ),
-  post('javaApi/usedCarOrder/buy-extended-warranty', (req) =>
+  post<ReplyOf<typeof usedCarApi.buyExtendedWarranty>>('javaApi/usedCarOrder/buy-extended-warranty', (req) =>
     withOrder(req, 'orderId', (order, user) => {
       const meal = warrantyInfo(order).setMeal?.find((m) => String(m.id) === field(req, 'setMealId'))
       if (!meal) return needsVerification('请选择延保套餐')
@@ -306,8 +307,8 @@ export const usedCarOrderRoutes: Route[] = [
       return payStep(order, user, field(req, 'paymentMethod'), 'completed', 'warrantyBought', '二手车延保', meal.money)
     }),
   ),
-  get('javaApi/usedCarOrder/list-order-tab', (req) => withUser(req, () => done(ORDER_TABS.map((t) => ({ ...t })) satisfies UsedCarOrderTab[]))),
-  get('javaApi/usedCarOrder/list-order', (req) =>
+  get<ReplyOf<typeof usedCarApi.getUsedCarOrderTabList>>('javaApi/usedCarOrder/list-order-tab', (req) => withUser(req, () => done(ORDER_TABS.map((t) => ({ ...t })) satisfies UsedCarOrderTab[]))),
+  get<ReplyOf<typeof usedCarApi.getUsedCarOrderListByTab>>('javaApi/usedCarOrder/list-order', (req) =>
     withUser(req, (user) => {
       const state = usedCarOrdersOf()
       const now = Date.now()
@@ -320,20 +321,20 @@ export const usedCarOrderRoutes: Route[] = [
       return done(list satisfies UsedCarOrderEntry[])
     }),
   ),
-  post('javaApi/usedCarOrder/cancelUsedCarOrder', (req) =>
+  post<ReplyOf<typeof usedCarApi.cancelUsedCarOrder>>('javaApi/usedCarOrder/cancelUsedCarOrder', (req) =>
     withOrder(req, 'orderId', (order) => {
       if (order.state !== 'depositUnpaid' && order.state !== 'depositPaid') return needsVerification('订单当前不可取消')
       moveOrder(order, 'cancelled')
       return done(null)
     }),
   ),
-  post('javaApi/usedCarOrder/repay-deposit', (req) =>
+  post<ReplyOf<typeof usedCarApi.repayUsedCarDeposit>>('javaApi/usedCarOrder/repay-deposit', (req) =>
     withOrder(req, 'id', (order, user) => payStep(order, user, field(req, 'paymentMethod'), 'depositUnpaid', 'depositPaid', '二手车定金', String(DEPOSIT_YUAN))),
   ),
-  post('javaApi/usedCarOrder/pay-service-fee', (req) =>
+  post<ReplyOf<typeof usedCarApi.payUsedCarServiceFee>>('javaApi/usedCarOrder/pay-service-fee', (req) =>
     withOrder(req, 'id', (order, user) => payStep(order, user, field(req, 'paymentMethod'), 'contractSigned', 'serviceFeePaid', '二手车服务费', '1999')),
   ),
-  post('javaApi/usedCarOrder/sign-contract', (req) =>
+  post<ReplyOf<typeof usedCarApi.signUsedCarUserContract>>('javaApi/usedCarOrder/sign-contract', (req) =>
     withOrder(req, 'orderId', (order) => {
       if (order.state !== 'depositPaid') return needsVerification('当前无需签署合同')
       // The stand-in counts opening the signing page as signing.
@@ -341,30 +342,31 @@ export const usedCarOrderRoutes: Route[] = [
       return done(contractPage('usedCarSign', order))
     }),
   ),
-  get('javaApi/usedCarOrder/view-contract', (req) =>
+  get<ReplyOf<typeof usedCarApi.viewUsedCarUserContract>>('javaApi/usedCarOrder/view-contract', (req) =>
     withOrder(req, 'id', (order) =>
       ['depositUnpaid', 'depositPaid', 'cancelled'].includes(order.state) ? needsVerification('合同未签署') : done(contractPage('usedCarView', order)),
     ),
   ),
-  post('javaApi/usedCarOrder/sign-extended-warranty-contract', (req) =>
+  post<ReplyOf<typeof usedCarApi.signUsedCarExtendedWarrantyContract>>('javaApi/usedCarOrder/sign-extended-warranty-contract', (req) =>
     withOrder(req, 'orderId', (order) => {
       if (order.state !== 'warrantyBought') return needsVerification('当前无需签署延保合同')
       moveOrder(order, 'warrantySigned')
       return done(contractPage('warrantySign', order))
     }),
   ),
-  get('javaApi/usedCarOrder/view-extended-warranty-contract', (req) =>
+  get<ReplyOf<typeof usedCarApi.viewUsedCarExtendedWarrantyContract>>('javaApi/usedCarOrder/view-extended-warranty-contract', (req) =>
     withOrder(req, 'orderId', (order) => (order.state === 'warrantySigned' ? done(contractPage('warrantyView', order)) : needsVerification('延保合同未签署'))),
   ),
 
-  get('javaApi/usedCarOrder/init-order-info', (req) =>
+  get<ReplyOf<typeof usedCarApi.getUsedCarInitOrderInfo>>('javaApi/usedCarOrder/init-order-info', (req) =>
     withUser(req, (user) => {
       const car = findUsedCar(field(req, 'id'))
       if (!car || !car.allowBuy) return needsVerification('该车辆已下架')
-      return done(preview(field(req, 'id'), user, field(req, 'addressId')) satisfies UsedCarInitOrder | null)
+      const order = preview(field(req, 'id'), user, field(req, 'addressId'))
+      return order ? done(order satisfies UsedCarInitOrder) : needsVerification('该车辆已下架')
     }),
   ),
-  post('javaApi/usedCarOrder/pay-deposit', (req) =>
+  post<ReplyOf<typeof usedCarApi.payUsedCarDeposit>>('javaApi/usedCarOrder/pay-deposit', (req) =>
     withUser(req, (user) => {
       const car = findUsedCar(field(req, 'id'))
       if (!car || !car.allowBuy) return needsVerification('该车辆暂不可预定')

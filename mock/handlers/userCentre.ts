@@ -1,6 +1,7 @@
 // The user centre: privilege counts, the profile editor and its avatar upload, and the older
 // payment bindings (the older user record itself is the identity slice's, with our fields).
-import { done, field, get, post, refuse, root, withUser, type MockRequest, type Route } from '../lib/route'
+import type * as userApi from '@/api/user'
+import { done, field, get, post, refuse, root, withUser, type MockRequest, type Route, type ReplyOf } from '../lib/route'
 import type { World } from '../world'
 import type { PrivilegeCount, UserRecord } from '@/types/userCentre'
 import { userRecord } from '../seed/user'
@@ -29,10 +30,10 @@ async function uploadAvatar(req: MockRequest, w: World): Promise<Response> {
 }
 
 export const userCentreRoutes: Route[] = [
-  get('javaApi/user/getUserVIPrivilege', (req, w) =>
+  get<ReplyOf<typeof userApi.getUserVIPrivilege>>('javaApi/user/getUserVIPrivilege', (req, w) =>
     withUser(req, (user) => done(centreProfileOf(user, w).privileges satisfies PrivilegeCount[])),
   ),
-  post('javaApi/user/saveUserAvatarAndNickName', (req, w) =>
+  post<ReplyOf<typeof userApi.saveUserAvatarAndNickName>>('javaApi/user/saveUserAvatarAndNickName', (req, w) =>
     withUser(req, (user) => {
       const nickname = field(req, 'nickName').trim()
       const mobile = field(req, 'mobile').trim()
@@ -46,7 +47,7 @@ export const userCentreRoutes: Route[] = [
       return done(baseUserInfo(user, w))
     }),
   ),
-  post('api/user/paymentAuth', (req, w) =>
+  post<ReplyOf<typeof userApi.paymentAuth>>('api/user/paymentAuth', (req, w) =>
     withUser(req, (user) => {
       const type = field(req, 'type')
       const status = field(req, 'status')

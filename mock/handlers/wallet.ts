@@ -1,8 +1,9 @@
 // The wallet: money summary, withdrawal (at most the withdrawable amount; the sum leaves both
 // amounts and becomes a bill entry), bill and invitation records in pages, and the older
 // wallet's withdrawal from the older record's `money`.
+import type * as walletApi from '@/api/wallet'
 import { onWorldReset, world, type World } from '../world'
-import { done, field, get, post, refuse, withUser, type Route } from '../lib/route'
+import { done, field, get, post, refuse, withUser, type Route, type ReplyOf } from '../lib/route'
 import type { BillEntry, InviterRecord, MoneySummary } from '@/types/wallet'
 import { emptyWallet, seedWallet, yuan, type UserWallet, type WalletState } from '../seed/wallet'
 import { centreProfileOf } from './userCentreState'
@@ -42,7 +43,7 @@ const now = () => {
 }
 
 export const walletRoutes: Route[] = [
-  get('javaApi/usermoney/getUserMoneyData', (req, w) =>
+  get<ReplyOf<typeof walletApi.getUserMoneyData>>('javaApi/usermoney/getUserMoneyData', (req, w) =>
     withUser(req, (user) => {
       const wallet = userWallet(w, user.id)
       return done({
@@ -55,7 +56,7 @@ export const walletRoutes: Route[] = [
       } satisfies MoneySummary)
     }),
   ),
-  post('javaApi/usermoney/applyCashing', (req, w) =>
+  post<ReplyOf<typeof walletApi.applyCashing>>('javaApi/usermoney/applyCashing', (req, w) =>
     withUser(req, (user) => {
       const wallet = userWallet(w, user.id)
       const money = field(req, 'money')
@@ -69,13 +70,13 @@ export const walletRoutes: Route[] = [
       return done(null, '提现申请已提交')
     }),
   ),
-  get('javaApi/usermoney/getUserBillData', (req, w) =>
+  get<ReplyOf<typeof walletApi.getUserBillData>>('javaApi/usermoney/getUserBillData', (req, w) =>
     withUser(req, (user) => done(pageOf(userWallet(w, user.id).bills, req, walletOf(w).pageSize) satisfies BillEntry[])),
   ),
-  get('javaApi/usermoney/getUserInviterData', (req, w) =>
+  get<ReplyOf<typeof walletApi.getUserInviterData>>('javaApi/usermoney/getUserInviterData', (req, w) =>
     withUser(req, (user) => done(pageOf(userWallet(w, user.id).inviters, req, walletOf(w).pageSize) satisfies InviterRecord[])),
   ),
-  post('api/user/moneyCashing', (req, w) =>
+  post<ReplyOf<typeof walletApi.moneyCashing>>('api/user/moneyCashing', (req, w) =>
     withUser(req, (user) => {
       const profile = centreProfileOf(user, w)
       const fen = fenOf(field(req, 'money'))

@@ -64,7 +64,28 @@ function systemOf(ua: string): string {
   return ''
 }
 
+// Reading the insets makes the browser work out the whole document's style at once, in the
+// middle of whatever page is being drawn: they are read once and again only after the window
+// changed its size or turned.
+let knownInsets: SystemInfo['safeAreaInsets'] | null = null
+let watchingInsets = false
+
 function safeAreaInsets(): SystemInfo['safeAreaInsets'] {
+  if (knownInsets) return { ...knownInsets }
+  const insets = measureSafeAreaInsets()
+  if (typeof window !== 'undefined' && document.body) {
+    if (!watchingInsets) {
+      watchingInsets = true
+      const forget = () => (knownInsets = null)
+      window.addEventListener('resize', forget)
+      window.addEventListener('orientationchange', forget)
+    }
+    knownInsets = insets
+  }
+  return { ...insets }
+}
+
+function measureSafeAreaInsets(): SystemInfo['safeAreaInsets'] {
   const none = { top: 0, right: 0, bottom: 0, left: 0 }
   if (typeof document === 'undefined' || !document.body) return none
   const probe = document.createElement('div')

@@ -26,5 +26,5 @@ export async function startShell(app: App, selector = '#app'): Promise<void> {
 
 /** A handle for browser tests of the stand-in build (never in an operator build). */
 export function exposeForTests(): void {
-  ;(window as unknown as Record<string, unknown>).__shell = { ...router, events, getStorage, setStorage, setBridge }
+  Object.assign(window, { __shell: { ...router, events, getStorage, setStorage, setBridge } })
 }

@@ -24,7 +24,8 @@ export function runAs<T>(pageId: number, fn: () => T): T {
 
 export function currentOwner(): number | null {
   if (running !== null) return running
-  const instance = getCurrentInstance() as unknown as { provides?: Record<symbol, unknown> } | null
+  // What a component provides is internal to Vue's types.
+  const instance = getCurrentInstance() as { provides?: Record<symbol, unknown> } | null
   const id = instance?.provides?.[PAGE_ID_KEY]
   return typeof id === 'number' ? id : null
 }

@@ -8,6 +8,7 @@ import { removeOwnerListeners } from './events'
 import { devError } from './log'
 import { closeLoadingOf, showToast } from './overlays'
 import { isReloadingForStaleBuild } from './staleBuild'
+import { loadPullRefresh } from './view/pullRefresh'
 import pageFileLoaders from 'virtual:page-loaders'
 
 export type { Query, PageQuery } from './query'
@@ -171,6 +172,8 @@ async function resolveComponent(path: string, kind: string): Promise<{ entry: Pa
   if (!entry) throw { errMsg: `${kind}:fail page "${path}" is not found` } satisfies NavError
   const loader = source.loaders[path]
   if (!loader) throw { errMsg: `${kind}:fail page "${path}" is not built` } satisfies NavError
+  // The page host's pull control comes beside the page's file, not after it.
+  if (entry.pullDown) loadPullRefresh().catch(() => undefined)
   try {
     const loaded = typeof loader === 'function' && !('setup' in loader) && !('render' in loader)
       ? await loadPage(path, loader as Loader)

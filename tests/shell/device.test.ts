@@ -5,6 +5,7 @@ import {
   fileForPath,
   getAppProperties,
   getLocation,
+  getSystemInfoSync,
   makePhoneCall,
   openURL,
   platformOf,
@@ -28,6 +29,20 @@ describe('system information', () => {
     ['Mozilla/5.0 (X11; Linux x86_64; rv:121.0) Gecko/20100101 Firefox/121.0', 'firefox'],
   ])('reads the platform of %s as %s', (ua, platform) => {
     expect(platformOf(ua)).toBe(platform)
+  })
+
+  it('reads the safe-area insets once, and again after the window changed its size or turned', () => {
+    window.dispatchEvent(new Event('resize'))
+    const probe = vi.spyOn(window, 'getComputedStyle')
+    getSystemInfoSync()
+    getSystemInfoSync().safeAreaInsets.top = 99
+    expect(probe).toHaveBeenCalledTimes(1)
+    expect(getSystemInfoSync().statusBarHeight).toBe(0)
+    window.dispatchEvent(new Event('orientationchange'))
+    getSystemInfoSync()
+    window.dispatchEvent(new Event('resize'))
+    getSystemInfoSync()
+    expect(probe).toHaveBeenCalledTimes(3)
   })
 
   it('reports the app version from the app settings', async () => {
