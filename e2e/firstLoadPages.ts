@@ -269,5 +269,6 @@ export const firstLoadPages: FirstLoadPage[] = [
 ]
 
 export const leftOutPages: LeftOutPage[] = [
+  { path: 'pages/user/choseUserMapAddress/choseUserMapAddress', why: 'its one request waits for a position and only suggests nearby addresses; the map and the search work without it' },
   { path: 'pages/shop/refundOrder', why: 'its reasons show only in the sheet its reason line opens; the sheet draws the same failed and loading states as the cancellation form' },
 ]

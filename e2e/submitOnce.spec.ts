@@ -83,6 +83,15 @@ const rows: Row[] = [
     },
     settled: (page) => page.locator('.van-toast', { hasText: '上架成功' }),
   },
+  {
+    name: 'the application\'s contract link',
+    path: 'pages/mine/car-owner/ApplyCarOwner',
+    query: { isUploadCar: 'true', managedType: 0, managedSubject: 1 },
+    world: { owner: { standing: { '1': 'owner' } } },
+    request: 'javaApi/common/contract-view',
+    ready: async (page) => top(page).getByRole('button', { name: '《车辆托管服务协议》' }),
+    settled: (page) => top(page).locator('iframe'),
+  },
 ]
 
 const sent = (page: Page, path: string) =>
