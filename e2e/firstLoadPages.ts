@@ -97,6 +97,10 @@ export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/choice/choiceCity', query: { whichcome: 'home', city: '深圳市' }, request: 'javaApi/city/getCityListWithPinyin', firstClient: true, content: '.choice-city__tile' },
   { path: 'pages/choice/choiceSecondCity', request: 'javaApi/city/getCityListWithPinyin', firstClient: true, content: '.second-city__tile' },
   { path: 'pages/system/agreement', query: { type: 2 }, request: 'api/index/getUserAgreement', firstClient: true, content: '.agreement-page__content *' },
+  { path: 'pages/tabbar/shopping', request: 'javaApi/shop/getRecommendGoodsList', firstClient: true, content: '.shopping__card', figure: '.shopping__price' },
+  { path: 'pages/user/userIntegral', request: 'api/shop/appScoreLog', firstClient: true, content: '.older-points__entry' },
+  { path: 'pages/user/userWithdrawal', request: 'api/User/userInfo', firstClient: true, content: '.older-withdrawal__balance', figure: '.older-withdrawal__sum', control: '.older-withdrawal__submit' },
+  { path: 'pages/set/setPayment', request: 'api/User/userInfo', firstClient: true, content: '.set-payment__line' },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
