@@ -101,6 +101,8 @@ export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userIntegral', request: 'api/shop/appScoreLog', firstClient: true, content: '.older-points__entry' },
   { path: 'pages/user/userWithdrawal', request: 'api/User/userInfo', firstClient: true, content: '.older-withdrawal__balance', figure: '.older-withdrawal__sum', control: '.older-withdrawal__submit' },
   { path: 'pages/set/setPayment', request: 'api/User/userInfo', firstClient: true, content: '.set-payment__line' },
+  { path: 'pages/verify/verifyCenter', request: 'javaApi/carCheck/getUserCheckList', firstClient: true, content: '.check-row', storage: INSPECTOR },
+  { path: 'pages/user/userAddress', request: 'javaApi/userAddress/getUserAddressList', firstClient: false, verifies: true, content: '.user-address__entry' },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
