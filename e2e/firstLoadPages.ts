@@ -103,6 +103,7 @@ export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/set/setPayment', request: 'api/User/userInfo', firstClient: true, content: '.set-payment__line' },
   { path: 'pages/verify/verifyCenter', request: 'javaApi/carCheck/getUserCheckList', firstClient: true, content: '.check-row', storage: INSPECTOR },
   { path: 'pages/user/userAddress', request: 'javaApi/userAddress/getUserAddressList', firstClient: false, verifies: true, content: '.user-address__entry' },
+  { path: 'pages/driver/addDriver', query: { id: 11 }, request: 'javaApi/driver/getUserDriverById', firstClient: true, content: '.add-driver__form', control: '.add-driver__save' },
 ]
 
 export const leftOutPages: LeftOutPage[] = []
