@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTop, openApp, recordToastTimes, recordToasts, seenToasts, stackPaths, toastStoodFor, topPage, answerCashier, backgroundAndBack, payWith } from './helpers'
-import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world } from './bookingHelpers'
+import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world, chooseDriver, tickBoth } from './bookingHelpers'
 
 const CITY = 'pages/choice/choiceCity'
 const STORE_MAP = 'pages/choice/choiceStore'
@@ -13,22 +13,6 @@ test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const bar = (page: Page) => topPage(page).locator('.bottom-bar')
 
-/** The phone puts the app into the background (the payment app is in front) and brings it back. */
-async function chooseDriver(page: Page, name: string): Promise<void> {
-  await topPage(page).locator('.driver-block__change').click()
-  await expectTop(page, 'pages/driver/driverManager')
-  await topPage(page).locator('.driver-manager__row', { hasText: name }).click()
-  await expectTop(page, CONFIRMATION)
-  await expect(topPage(page).locator('.driver-block__driver')).toContainText(`驾驶员：${name}`)
-}
-
-async function tickBoth(page: Page): Promise<void> {
-  await bar(page).locator('.bottom-bar__tick--agreement input').check()
-  await bar(page).locator('.bottom-bar__tick--driver input').check()
-}
-
-/** "去支付", then a method in the payment-method popup. */
-/** Alipay: the stand-in's cashier opens in a tab of its own and answers with the button. */
 test.describe('booking payment', () => {
   test('the whole road: sign in, times, city, store, vehicle, options, Alipay, "支付成功", the order list', async ({ page }) => {
     await recordToasts(page)

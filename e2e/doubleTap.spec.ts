@@ -360,6 +360,15 @@ const rows: Row[] = [
     answered: (page) => expect(toast(page, '提交成功,请等待后续结果')).toBeVisible(),
   },
   {
+    name: 'owners: the contract link on the application',
+    open: async (page) => {
+      await openAt(page, 'pages/mine/car-owner/ApplyCarOwner', { isUploadCar: 'true', managedType: 0, managedSubject: 1 }, { owner: { standing: { '1': 'owner' } } })
+      return topPage(page).getByRole('button', { name: '《车辆托管服务协议》' })
+    },
+    path: 'javaApi/common/contract-view',
+    answered: (page) => expect(topPage(page).locator('iframe')).toBeVisible(),
+  },
+  {
     name: 'mall: "确认" in the goods sheet puts the goods into the cart',
     open: async (page) => {
       await openMall(page)

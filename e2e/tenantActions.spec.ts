@@ -7,7 +7,6 @@ const QUERY = 'javaApi/order/queryOrderPayStatus'
 const RESULT = 'pages/success/successSubmit'
 const WEBVIEW = 'pages/webview/webview'
 
-/** The payment app was in front of the app; the app comes back. */
 /** Taps a method; Alipay's stand-in cashier opens in a tab of its own and answers. */
 async function payAtCashier(page: Page, line: string, action: 'pay' | 'cancel'): Promise<void> {
   const cashierOpened = page.context().waitForEvent('page')

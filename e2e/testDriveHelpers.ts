@@ -29,7 +29,6 @@ export async function openLanding(page: Page, patch: Record<string, unknown> = {
   await expectTop(page, LANDING)
 }
 
-/** The payment app or the platform had the phone; the app comes back to the front. */
 /** Sets where the signed-in user stands with the platform. */
 export async function decide(page: Page, state: Record<string, unknown>): Promise<void> {
   await page.evaluate((s) => {

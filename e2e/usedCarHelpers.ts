@@ -84,8 +84,6 @@ export async function tap(target: Locator): Promise<void> {
   await target.dispatchEvent('touchend', { touches: [], changedTouches: at, targetTouches: [] })
 }
 
-/** The phone puts the app into the background (the payment app is in front) and brings it back. */
-/** Alipay: the stand-in's cashier opens in a tab of its own and answers with its button. */
 /** Every page of the stack, bottom first. */
 export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__shell.getCurrentPages().map((p: { path: string }) => p.path))

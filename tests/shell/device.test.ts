@@ -31,17 +31,23 @@ describe('system information', () => {
     expect(platformOf(ua)).toBe(platform)
   })
 
-  it('reads the safe-area insets once, and again after the window changed its size or turned', () => {
+  it('reads the window’s size and safe-area insets once, and again after the window changed its size or turned', () => {
+    const size = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+    }
+    size(375, 812)
     window.dispatchEvent(new Event('resize'))
     const probe = vi.spyOn(window, 'getComputedStyle')
-    getSystemInfoSync()
     getSystemInfoSync().safeAreaInsets.top = 99
+    size(812, 375)
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 375, windowHeight: 812, statusBarHeight: 0 })
     expect(probe).toHaveBeenCalledTimes(1)
-    expect(getSystemInfoSync().statusBarHeight).toBe(0)
     window.dispatchEvent(new Event('orientationchange'))
-    getSystemInfoSync()
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 812, windowHeight: 375 })
+    size(320, 568)
     window.dispatchEvent(new Event('resize'))
-    getSystemInfoSync()
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 320, windowHeight: 568 })
     expect(probe).toHaveBeenCalledTimes(3)
   })
 

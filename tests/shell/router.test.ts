@@ -192,6 +192,19 @@ describe('life cycle', () => {
     expect(log).toContain('detail:load:{"raw":"x%26y","flag":""}')
   })
 
+  it('asks for a page’s file once; opened again, the page starts without waiting behind queued tasks', async () => {
+    // Like the browser's import: the file answers in a later task.
+    const file = vi.fn(() => new Promise((done) => setTimeout(() => done({ default: recordingPage('detail') }))))
+    configurePages({ loaders: { ...loaders(), detail: file } })
+    await navigateTo('detail')
+    await navigateBack()
+    log.splice(0)
+    setTimeout(() => log.push('task'))
+    await navigateTo('detail')
+    expect(log.slice(0, 3)).toEqual(['home:hide', 'detail:load:{}', 'detail:show'])
+    expect(file).toHaveBeenCalledTimes(1)
+  })
+
   it('asks for the pull control beside a pull-down page’s file, before the file has come', async () => {
     let arrive: (page: unknown) => void = () => undefined
     configurePages({ loaders: { ...loaders(), list: () => new Promise((done) => (arrive = done)) } })
