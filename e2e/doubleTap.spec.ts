@@ -4,7 +4,7 @@
 // guard can keep a second request from going out.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
-import { CLOCK, HOME, SIGNED_IN, openConfirmation, requestsTo, world } from './bookingHelpers'
+import { CLOCK, HOME, SIGNED_IN, chooseDriver, openConfirmation, requestsTo, tickBoth, world } from './bookingHelpers'
 import { card, openTenant, showTab } from './tenantHelpers'
 import { CART, DETAILS, openMall } from './mallHelpers'
 import { DETAIL as USED_CAR, openOver } from './usedCarHelpers'
@@ -42,8 +42,7 @@ const method = (page: Page, popup: string, name: '微信支付' | '支付宝') =
 
 /** A rental confirmation's foot, both declarations ticked, then its payment methods. */
 async function tickAndPay(page: Page): Promise<Locator> {
-  await topPage(page).locator('.bottom-bar__tick--agreement input').check()
-  await topPage(page).locator('.bottom-bar__tick--driver input').check()
+  await tickBoth(page)
   await topPage(page).getByRole('button', { name: '去支付' }).click()
   return method(page, '.payment-popup__line', '微信支付')
 }
@@ -126,10 +125,7 @@ const rows: Row[] = [
       await reLaunch(page, HOME)
       await navigateTo(page, confirmation, { id: 10010, longShowDate: '05月12日', longShowWeek: '星期日', longShowTime: '10:00' })
       await expect(topPage(page).locator('.long-header')).toBeVisible()
-      await topPage(page).locator('.driver-block__change').click()
-      await expectTop(page, 'pages/driver/driverManager')
-      await topPage(page).locator('.driver-manager__row', { hasText: '李四' }).click()
-      await expectTop(page, confirmation)
+      await chooseDriver(page, '李四', confirmation)
       return tickAndPay(page)
     },
     path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
