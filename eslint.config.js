@@ -41,6 +41,18 @@ export default tseslint.config(
     },
   },
 
+  {
+    // A cast through unknown hides a type that does not fit: type the value instead.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSAsExpression > TSAsExpression.expression[typeAnnotation.type="TSUnknownKeyword"]', message: 'No cast through unknown (`as unknown as`): give the value its type.' },
+      ],
+    },
+  },
+
   // ---- colours: written once, in src/styles/theme.css ----
   { files: ['src/**/*.css'], plugins: { colours }, processor: 'colours/css' },
   {

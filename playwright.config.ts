@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium'
 
@@ -12,7 +13,10 @@ export default defineConfig({
   // A stray test.only must not pass CI with the rest of the suite skipped.
   forbidOnly: !!process.env.CI,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 3,
+  // By cores: each worker drives a Chromium of its own; two cores stay for the server and the rest.
+  workers: Math.max(2, availableParallelism() - 2),
+  // Screenshots, traces and error context of the tests, inside the project.
+  outputDir: 'test-results',
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

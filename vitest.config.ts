@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
@@ -9,8 +10,8 @@ export default defineConfig((env) =>
       setupFiles: ['tests/setup.ts'],
       // Page tests mount whole pages on the stand-in; leave room for a busy machine.
       testTimeout: 15_000,
-      // Several checkouts often test side by side on one machine; CI has the machine to itself.
-      maxWorkers: process.env.CI ? undefined : 4,
+      // By cores, leaving one for the rest of the machine (`--maxWorkers` says otherwise).
+      maxWorkers: Math.max(2, availableParallelism() - 1),
       env: { TZ: 'Asia/Shanghai' },
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
       server: { deps: { inline: ['vant'] } },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, recordToastTimes, recordToasts, seenToasts, stackPaths, toastStoodFor, topPage, answerCashier, backgroundAndBack, payWith } from './helpers'
+import { expectTop, openApp, recordToastTimes, recordToasts, seenToasts, stackPaths, toastStoodFor, topPage, answerCashier, backgroundAndBack, payWith, trackTraffic } from './helpers'
 import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world, chooseDriver, tickBoth } from './bookingHelpers'
 
 const CITY = 'pages/choice/choiceCity'
@@ -131,10 +131,11 @@ test.describe('booking payment', () => {
 
   test('"去支付" on an untouched confirmation opens the popup at the first tap, after the located address came in', async ({ page }) => {
     // The back end puts the user's usual driver in, so nothing needs changing before paying.
+    const traffic = trackTraffic(page)
     await openConfirmation(page, { booking: { defaultDrivers: { '1': 11 } } })
     await expect(topPage(page).locator('.driver-block__driver')).toContainText('驾驶员：张三')
     await expect.poll(async () => (await requestsTo(page, 'javaApi/common/map/address')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await traffic.quiet()
     const asked = (await requestsTo(page, PREVIEW)).length
     await tickBoth(page)
     await bar(page).getByRole('button', { name: '去支付' }).click()

@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from './chromium'
-import { MOCK_TOKEN, expectTop, openApp, reLaunch, topPage } from './helpers'
+import { MOCK_TOKEN, expectTop, openApp, reLaunch, topPage, trackTraffic } from './helpers'
 
 const HOME = 'pages/tabbar/index'
 const VEHICLES = 'pages/choice/choiceoRdinary'
@@ -21,9 +21,9 @@ test.use({
 
 test.describe('a closed page keeps nothing', () => {
   /** After garbage collection: the JS heap, DOM nodes and event listeners of the page. */
-  async function measure(page: Page, cdp: CDPSession) {
+  async function measure(page: Page, cdp: CDPSession, traffic: ReturnType<typeof trackTraffic>) {
     // The home's own replies after going back come first.
-    await page.waitForTimeout(300)
+    await traffic.quiet()
     // Neither the stand-in's request log nor the browser's resource timing list is the app's.
     await page.evaluate(() => {
       ;(window as any).__mockWorld.requests.splice(0)
@@ -37,6 +37,7 @@ test.describe('a closed page keeps nothing', () => {
 
   test('25 visits of the vehicle list from the rental home leave the heap flat', async ({ page }) => {
     test.setTimeout(180_000)
+    const traffic = trackTraffic(page)
     await openApp(page, { storage: SIGNED_IN })
     await reLaunch(page, HOME)
     await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
@@ -48,7 +49,7 @@ test.describe('a closed page keeps nothing', () => {
       await expect(topPage(page).locator('.vehicle-card').first()).toBeVisible()
       await topPage(page).locator('.title-bar__back').click()
       await expectTop(page, HOME)
-      if (visit === 5 || visit === 25) seen[visit] = await measure(page, cdp)
+      if (visit === 5 || visit === 25) seen[visit] = await measure(page, cdp, traffic)
     }
     console.log(`after visit 5: ${JSON.stringify(seen[5])}; after visit 25: ${JSON.stringify(seen[25])}`)
     // A page left behind would add its nodes and listeners on every one of the 20 visits; a

@@ -134,3 +134,31 @@ export function toastStoodFor(page: Page, text: string): Promise<number> {
     return Math.max(0, ...spans.filter((s) => s.text === t).map((s) => (s.to ?? performance.now()) - s.from))
   }, text)
 }
+
+/**
+ * Follows what the page sends. `quiet()` waits until nothing is on its way and nothing new went
+ * out between two looks: however slow the machine, the replies of what the page asked for are in.
+ * Start it before the page sends what is to be awaited.
+ */
+export function trackTraffic(page: Page): { quiet: () => Promise<void> } {
+  let issued = 0
+  let open = 0
+  page.on('request', () => {
+    issued += 1
+    open += 1
+  })
+  page.on('requestfinished', () => (open -= 1))
+  page.on('requestfailed', () => (open -= 1))
+  return {
+    quiet: async () => {
+      let last = -1
+      await expect
+        .poll(() => {
+          const settled = open <= 0 && issued === last
+          last = issued
+          return settled
+        }, { intervals: [100, 200, 400] })
+        .toBe(true)
+    },
+  }
+}

@@ -18,9 +18,17 @@ test.describe('mall tab', () => {
     await expect(first.locator('.shopping__flag')).toHaveText(['热销', '包邮', '新品'])
 
     // A reach-bottom is heard when the page comes near its end from further up.
+    // The scroll position of the list under the pointer.
+    const scrolledTo = () =>
+      page.evaluate(() => {
+        let el = document.elementFromPoint(180, 400)
+        while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement
+        return el ? el.scrollTop : 0
+      })
     const scrollDown = async () => {
+      const at = await scrolledTo()
       await page.mouse.wheel(0, -300)
-      await page.waitForTimeout(100)
+      if (at > 0) await expect.poll(scrolledTo).toBeLessThan(at)
       await page.mouse.wheel(0, 20000)
     }
     await page.mouse.move(180, 400)

@@ -106,19 +106,21 @@ test.describe('my garage', () => {
     const garage = top(page)
     await expect(garage.locator('.owner-car')).toHaveCount(3)
 
-    // A disabled button and an unknown code ask nothing.
-    const before = (await page.evaluate(() => (window as any).__mockWorld.requests.length)) as number
+    // A disabled button and an unknown code ask nothing: what the page sends comes in order, so
+    // the next tap's request shows that nothing went out before it, however slow the machine.
+    const sent: string[] = []
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname))
     await button(page, '粤B8H002', '重新提交').click({ force: true })
     await button(page, '粤B3M001', '分享').click()
-    await page.waitForTimeout(300)
-    const sent = await page.evaluate((n) => (window as any).__mockWorld.requests.slice(n).map((r: any) => r.path), before)
-    expect(sent).toEqual([])
     await expectTop(page, GARAGE)
 
     // A contract that is not there yet: its message, no web view.
     await button(page, '粤B7Y003', '查看合同').click()
     await expect(toast(page, '合同生成中，请稍后查看')).toBeVisible()
     await expectTop(page, GARAGE)
+    const contractAt = sent.findIndex((path) => path.endsWith('javaApi/userOwner/view-contract'))
+    expect(contractAt).toBeGreaterThanOrEqual(0)
+    expect(sent.slice(0, contractAt).filter((path) => /\/(javaApi|api)\//.test(path))).toEqual([])
 
     await garage.getByRole('tab', { name: '出售' }).click()
     await button(page, '粤B5Y004', '签署合同').click()

@@ -212,8 +212,9 @@ test.describe('order card cancellation and return changes', () => {
       const picker = page.locator('.van-picker')
       await expect(picker).toBeVisible()
       for (const day of days) {
-        await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) }).click()
-        await page.waitForTimeout(400)
+        const item = picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) })
+        await item.click()
+        await expect(item).toHaveClass(/van-picker-column__item--selected/)
       }
       await picker.getByRole('button', { name: '确认' }).click()
     }

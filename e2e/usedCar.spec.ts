@@ -9,8 +9,9 @@ const captions = (page: Page) => topPage(page).locator('.filter-picker__current'
 async function pick(page: Page, caption: string, label: string) {
   await topPage(page).locator('.filter-picker', { hasText: caption }).click()
   const sheet = page.locator('.van-popup--bottom:visible')
-  await sheet.locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) }).click()
-  await page.waitForTimeout(400)
+  const item = sheet.locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) })
+  await item.click()
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
   await sheet.locator('.van-picker__confirm').click()
   await expect(sheet).toBeHidden()
 }

@@ -78,17 +78,26 @@ test.describe('used-car orders', () => {
     await expect(topPage(page).locator('.order-card')).toHaveCount(5)
     const unpaid = 'UC202405011000'
     const modal = page.locator('.van-dialog')
+    // What the page sends, in the order it sends it: a later request shows that an earlier tap
+    // sent nothing, however slow the machine.
+    const sent: string[] = []
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname))
+    const actionsSince = (from: number, to = sent.length) =>
+      sent.slice(from, to).filter((path) => /\/(javaApi|api)\//.test(path) && !path.endsWith(LIST))
 
     await button(page, unpaid, '取消订单').click()
     await expect(modal).toContainText('确定要取消订单吗？')
+    const beforeDismiss = sent.length
     await modal.getByRole('button', { name: '取消' }).click()
-    await page.waitForTimeout(200)
-    expect(await requestsTo(page, 'javaApi/usedCarOrder/cancelUsedCarOrder')).toEqual([])
+    await expect(modal).toBeHidden()
 
     await button(page, unpaid, '继续支付').click()
     await page.locator('.payment-popup__line', { hasText: '微信支付' }).click()
     await expect(toast(page, '支付失败')).toBeVisible()
     expect((await requestsTo(page, 'javaApi/usedCarOrder/repay-deposit'))[0]).toMatchObject({ id: '2001', method: 'continuePay', paymentMethod: 'wx_lite' })
+    // The dismissed dialog sent nothing before the payment's request.
+    expect(actionsSince(beforeDismiss).filter((path) => !path.endsWith('javaApi/usedCarOrder/repay-deposit'))).toEqual([])
+    expect(await requestsTo(page, 'javaApi/usedCarOrder/cancelUsedCarOrder')).toEqual([])
 
     await button(page, 'UC202405031002', '支付服务费').click()
     await page.locator('.payment-popup__line', { hasText: '微信支付' }).click()
@@ -97,18 +106,21 @@ test.describe('used-car orders', () => {
 
     // Disabled and unknown codes do nothing.
     await expect(page.locator('.payment-popup')).toBeHidden()
-    const before = (await page.evaluate(() => (window as any).__mockWorld.requests.length)) as number
+    const beforeTaps = sent.length
     await button(page, 'UC202405021001', '查看合同').click({ force: true })
     await button(page, 'UC202405051004', '已上传凭证').click({ force: true })
-    await page.waitForTimeout(300)
-    // No action request went out. (Reaching a lower card scrolls the list to its end, which may
-    // ask for the next page: that is paging, not an action.)
-    const sent = await page.evaluate((n) => (window as any).__mockWorld.requests.slice(n).map((r: any) => r.path), before)
-    expect(sent.filter((path: string) => path !== LIST)).toEqual([])
     await expectTop(page, ORDERS)
 
+    // The next tap opens the voucher page, whose settings request comes after anything the two
+    // taps sent. No action request went out before it. (Reaching a lower card scrolls the list
+    // to its end, which may ask for the next page: that is paging, not an action.)
+    const settings = page.waitForRequest((request) => request.url().includes('javaApi/usedCarOrder/payment-document-config'))
     await button(page, 'UC202405041003', '上传付款凭证').click()
     await expectTop(page, 'pages/mine/order/used-car-order/PaymentDocument')
+    await settings
+    const settingsAt = sent.findIndex((path, index) => index >= beforeTaps && path.endsWith('javaApi/usedCarOrder/payment-document-config'))
+    expect(settingsAt).toBeGreaterThanOrEqual(beforeTaps)
+    expect(actionsSince(beforeTaps, settingsAt)).toEqual([])
     expect(await page.evaluate(() => (window as any).__shell.getCurrentPages().at(-1).query)).toEqual({ orderId: '2004' })
     // The return asks for the first page again; a list left scrolled to its end may then also ask
     // for the next one, so only first pages are counted.

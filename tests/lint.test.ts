@@ -56,3 +56,14 @@ describe('colours', () => {
     expect(ids.includes('colours/no-literal-colour')).toBe(refused)
   })
 })
+
+describe('casts', () => {
+  it.each([
+    ['src/pages/a/b.ts', 'export const n = (JSON.parse("1") as unknown as number) + 1\n', true],
+    ['src/pages/a/b.ts', 'export const n = JSON.parse("1") as number\n', false],
+    ['src/pages/a/b.test.ts', 'export const n = JSON.parse("1") as unknown as number\n', false],
+  ])('%s: %s refused %s', async (file, code, refused) => {
+    const ids = await ruleIds(file, code)
+    expect(ids.includes('no-restricted-syntax')).toBe(refused)
+  })
+})

@@ -28,12 +28,13 @@ export interface ActivityPopup {
 /** The signed-in user's record as `getBaseUserInfo` returns it. */
 export interface BaseUserInfo extends UserInfo {
   /** 1: the identity card is verified. */
-  identityCardStatus?: number | string
+  identityCardStatus: number | string
   /** 1: the driving licence is verified. */
-  driversLicenseStatus?: number | string
-  isCarInspector?: unknown
+  driversLicenseStatus: number | string
+  /** 1: the user inspects cars (the inspector centre). */
+  isCarInspector: number | string
   /** 0: not an owner, 1: owner. */
-  isCarOwner?: number | string
+  isCarOwner: number | string
 }
 
 /** The pick-up store a page holds; an empty record means none is chosen. */
