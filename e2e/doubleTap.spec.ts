@@ -7,7 +7,7 @@ import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, topPage } 
 import { CLOCK, HOME, SIGNED_IN, chooseDriver, openConfirmation, requestsTo, tickBoth, world } from './bookingHelpers'
 import { card, openTenant, showTab } from './tenantHelpers'
 import { CART, DETAILS, openMall } from './mallHelpers'
-import { DETAIL as USED_CAR, openOver } from './usedCarHelpers'
+import { CONFIRM as USED_CAR_CONFIRM, DETAIL as USED_CAR, ORDERS as USED_CAR_ORDERS, openOver } from './usedCarHelpers'
 
 type Query = Record<string, string | number>
 
@@ -58,6 +58,10 @@ async function shoot(page: Page, tap: Locator, photos: Locator): Promise<void> {
   await (await chooser).setFiles(PNG)
   await expect(photos.locator('.self-check__photo')).toHaveCount(1)
 }
+
+/** A used-car order's card and one of its buttons. */
+const usedCarOption = (page: Page, sn: string, text: string) =>
+  topPage(page).locator('.order-card', { hasText: sn }).locator('.order-card__option', { hasText: text })
 
 const INSPECTOR_TOKEN = 'mock-token-inspector'
 const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
@@ -345,6 +349,106 @@ const rows: Row[] = [
     },
     path: 'javaApi/usedCar/collectUsedCar',
     answered: (page) => expect(topPage(page).locator('.used-car__tool--collect')).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
+    name: 'used cars: a payment method after "定金支付" on the deposit confirmation',
+    open: async (page) => {
+      await openOver(page, USED_CAR, { id: '57' })
+      await topPage(page).getByRole('button', { name: '预定车辆' }).click()
+      await expectTop(page, USED_CAR_CONFIRM)
+      await topPage(page).getByRole('checkbox').click()
+      await topPage(page).getByRole('button', { name: /^定金支付/ }).click()
+      await page.locator('.popup-model').getByRole('button', { name: '继续支付' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/usedCarOrder/pay-deposit',
+    answered: payFailed,
+  },
+  {
+    name: 'used cars: "取消订单" on an order, its question included',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      return usedCarOption(page, 'UC202405011000', '取消订单')
+    },
+    path: 'javaApi/usedCarOrder/cancelUsedCarOrder',
+    asks: '确定',
+    answered: (page) => expect(toast(page, '取消成功')).toBeVisible(),
+  },
+  {
+    name: 'used cars: a payment method after "继续支付" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      await usedCarOption(page, 'UC202405011000', '继续支付').click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/usedCarOrder/repay-deposit',
+    answered: payFailed,
+  },
+  {
+    name: 'used cars: a payment method after "支付服务费" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      await usedCarOption(page, 'UC202405031002', '支付服务费').click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/usedCarOrder/pay-service-fee',
+    answered: payFailed,
+  },
+  {
+    name: 'used cars: "签署合同" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      return usedCarOption(page, 'UC202405021001', '签署合同')
+    },
+    path: 'javaApi/usedCarOrder/sign-contract',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'used cars: "查看合同" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      return usedCarOption(page, 'UC202405031002', '查看合同')
+    },
+    path: 'javaApi/usedCarOrder/view-contract',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'used cars: "签署延保合同" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '3' })
+      return usedCarOption(page, 'UC202405071006', '签署延保合同')
+    },
+    path: 'javaApi/usedCarOrder/sign-extended-warranty-contract',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'used cars: a payment method after "购买延保" on the extended warranty',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '3' })
+      await usedCarOption(page, 'UC202405061005', '购买延保').click()
+      await expectTop(page, 'pages/mine/order/used-car-order/extended-warranty/index')
+      await expect(topPage(page).locator('.warranty__price')).toHaveText('￥1999')
+      await topPage(page).getByRole('button', { name: '购买延保' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/usedCarOrder/buy-extended-warranty',
+    answered: payFailed,
+  },
+  {
+    name: 'used cars: "确认提交" on the payment voucher, its question included',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '2' })
+      await usedCarOption(page, 'UC202405041003', '上传付款凭证').click()
+      await expectTop(page, 'pages/mine/order/used-car-order/PaymentDocument')
+      const chooser = page.waitForEvent('filechooser')
+      await topPage(page).getByRole('button', { name: '上传凭证' }).click()
+      await (await chooser).setFiles(PNG)
+      await expect(topPage(page).locator('.photo-slot__picture')).toBeVisible()
+      return topPage(page).getByRole('button', { name: '确认提交' })
+    },
+    path: 'javaApi/usedCarOrder/confirm-payment-document',
+    asks: '确定',
+    answered: (page) => expect(toast(page, '提交成功')).toBeVisible(),
   },
   {
     name: 'owners: "提交" on the partner application',
