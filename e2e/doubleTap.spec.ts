@@ -105,6 +105,8 @@ interface Row {
   showAgain?: boolean
   /** What the page shows once the change is answered. */
   answered: (page: Page) => Promise<void>
+  /** A known fault still open, and why: the row is kept and marked. */
+  fixme?: string
 }
 
 const rows: Row[] = [
@@ -124,6 +126,36 @@ const rows: Row[] = [
       return form.getByRole('button', { name: '立即注册' })
     },
     path: 'javaApi/reglog/reg',
+    answered: (page) => expectTop(page, 'pages/tabbar/index'),
+  },
+  {
+    name: 'sign-in: "立即登录" by password',
+    open: async (page) => {
+      await openApp(page)
+      await reLaunch(page, 'pages/login/otherLogin')
+      const form = topPage(page)
+      await form.locator('.van-radio').click()
+      await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13800000000')
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('123456')
+      return form.getByRole('button', { name: '立即登录' })
+    },
+    path: 'javaApi/user/appLogin',
+    answered: (page) => expectTop(page, 'pages/tabbar/index'),
+  },
+  {
+    name: 'sign-in: "立即登录" by SMS code (a pause comes before the call)',
+    open: async (page) => {
+      await openApp(page)
+      await reLaunch(page, 'pages/login/code-login')
+      const form = topPage(page)
+      await form.locator('.van-radio').click()
+      await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13800000000')
+      await form.locator('.sign-in-code').click()
+      await expect(toast(page, '验证码已发送')).toBeVisible()
+      await form.getByPlaceholder('请输入验证码', { exact: true }).fill('123456')
+      return form.getByRole('button', { name: '立即登录' })
+    },
+    path: 'javaApi/user/loginByCode',
     answered: (page) => expectTop(page, 'pages/tabbar/index'),
   },
   {
@@ -247,6 +279,65 @@ const rows: Row[] = [
     path: 'javaApi/rentalCarCard/createRentalCarCardOrder',
     showAgain: true,
     answered: payFailed,
+  },
+  {
+    name: 'rental orders: "取消订单" asked by the back end\'s dialog',
+    open: async (page) => {
+      await openTenant(page, wideOrderList)
+      return card(page, 'ZR20240501004').getByRole('button', { name: '取消订单', exact: true })
+    },
+    path: 'javaApi/carRentalOrder/cancelWaitPayOrder',
+    asks: '确定',
+    answered: (page) => expect(card(page, 'ZR20240501004')).toHaveCount(0),
+  },
+  {
+    fixme: 'the order list\'s invoice form has no guard yet: a second tap sends it again',
+    name: 'rental orders: "提交申请" on an order\'s invoice',
+    open: async (page) => {
+      await openTenant(page)
+      await showTab(page, '已结束', 'ZR20240501301')
+      await card(page, 'ZR20240501301').getByRole('button', { name: '申请发票', exact: true }).click()
+      const form = topPage(page).locator('.invoice-form__box')
+      await form.getByPlaceholder('企业名称').fill('深圳某某科技有限公司')
+      await form.getByPlaceholder('企业税号').fill('91440300MA5XXXXX')
+      await form.getByPlaceholder('邮箱地址').fill('fp@example.com')
+      await expect(form.locator('.invoice-form__submit--ready')).toBeVisible()
+      return form.getByRole('button', { name: '提交申请' })
+    },
+    path: 'javaApi/carRentalOrder/applyInvoice',
+    answered: (page) => expect(topPage(page).locator('.invoice-form__box')).toBeHidden(),
+  },
+  {
+    name: 'inspection: "确定" on the inspector centre\'s pick-up code',
+    open: async (page) => {
+      await openApp(page, { storage: INSPECTOR })
+      await reLaunch(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/verify/verifyCenter')
+      await expect(topPage(page).locator('.check-row').first()).toBeVisible()
+      await topPage(page).getByRole('button', { name: '验车', exact: true }).click()
+      const dialogBox = topPage(page).locator('.verify-center__dialog')
+      await dialogBox.getByPlaceholder('请输入取车码').fill('SZ017HX3')
+      return dialogBox.getByRole('button', { name: '确定' })
+    },
+    path: 'javaApi/carCheck/searchWaitCheckOrder',
+    answered: async (page) => {
+      await expectTop(page, 'pages/verify/verifyCenterCheckCarStatus')
+      // One form opened, not two.
+      expect(await page.evaluate(() => (window as any).__shell.getCurrentPages().map((p: { path: string }) => p.path))).toEqual([
+        'pages/tabbar/user', 'pages/verify/verifyCenter', 'pages/verify/verifyCenterCheckCarStatus',
+      ])
+    },
+  },
+  {
+    name: 'user centre: "确定" on an address\'s deletion',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/user/userAddress')
+      await topPage(page).locator('.user-address__entry', { hasText: '深南东路' }).getByRole('button', { name: '删除' }).click()
+      return page.locator('.user-address__dialog').getByRole('button', { name: '确定' })
+    },
+    path: 'javaApi/userAddress/deleteUserAddress',
+    answered: (page) => expect(topPage(page).locator('.user-address__entry', { hasText: '深南东路' })).toHaveCount(0),
   },
   {
     name: 'inspection: "确定提交" on the inspection form',
@@ -719,6 +810,7 @@ const rows: Row[] = [
 test.describe('a double tap sends one request', () => {
   for (const row of rows) {
     test(row.name, async ({ page }) => {
+      test.fixme(row.fixme !== undefined, row.fixme)
       const control = await row.open(page)
       await expect(control).toBeVisible()
       await hold(page, row.path)
