@@ -3,12 +3,14 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { firstScreenBudget, iconFontFile, operatorSettingsFault, pageLoaders, preloadEntryPage, standInFiles } from './build/plugins.ts'
+import { firstScreenBudget, iconFontFile, inlineStartStyles, operatorSettingsFault, pageLoaders, preloadEntryPage, standInFiles } from './build/plugins.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 /** Script + style (gzip) the launch page may load before it draws. */
 const FIRST_SCREEN_BUDGET = 70_000
+/** The launch's stylesheets up to this size are written into index.html. */
+const INLINE_STYLE_LIMIT = 4_000
 
 // Mode "mock" (npm run dev, npm run build:stand-in) runs on the stand-in back end; any other
 // build is the operator's and must name the operator's back end.
@@ -35,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
       pageLoaders({ root: here('.'), pagesFile: here('./src/shell/pages.ts') }),
       iconFontFile(),
       preloadEntryPage({ pagesFile: here('./src/shell/pages.ts') }),
+      inlineStartStyles({ maxBytes: INLINE_STYLE_LIMIT }),
       firstScreenBudget({ pagesFile: here('./src/shell/pages.ts'), budget: FIRST_SCREEN_BUDGET }),
     ],
     resolve: {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstScreen, type Bundle, type BundleChunk } from './firstScreen'
-import { operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
+import { inlineStyles, operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
 
 describe('operator build settings', () => {
   it.each([
@@ -89,5 +89,27 @@ describe('page loaders', () => {
     expect(module).toContain(`"pages/details/detailsOrder": () => import("/src/pages/details/detailsOrder.vue")`)
     expect(module).not.toContain('notBuilt')
     expect(module).not.toContain('VehicleCard')
+  })
+})
+
+describe('launch styles in index.html', () => {
+  const styles: Record<string, string> = {
+    'assets/index.css': ':root{--a:1}',
+    'assets/launch.css': '.launch{height:100vh}',
+    'assets/big.css': `.x{margin:0}${' '.repeat(5000)}`,
+    'assets/font.css': '.i{src:url(./icon.woff2)}',
+  }
+  const link = (file: string) => `<link rel="stylesheet" crossorigin href="./${file}">`
+  const html = (...files: string[]) => `<head>${files.map(link).join('')}</head>`
+
+  it.each([
+    ['the entry’s styles: written in, no link left', 'assets/index.css', '<style>:root{--a:1}</style>'],
+    ['a page’s styles: written in, its link kept for the page loader without holding back paint', 'assets/launch.css',
+      '<style>.launch{height:100vh}</style><link rel="stylesheet" crossorigin href="./assets/launch.css" media="print" onload="this.media=\'all\'">'],
+    ['styles above the limit stay a link', 'assets/big.css', link('assets/big.css')],
+    ['styles naming other files stay a link', 'assets/font.css', link('assets/font.css')],
+    ['a file the bundle does not hold stays a link', 'assets/other.css', link('assets/other.css')],
+  ])('%s', (_case, file, expected) => {
+    expect(inlineStyles(html(file), (f) => styles[f], new Set(['assets/index.css']), 4000)).toBe(`<head>${expected}</head>`)
   })
 })

@@ -228,6 +228,46 @@ export function preloadEntryPage(options: { pagesFile: string }): Plugin {
   }
 }
 
+const STYLESHEET_LINK = /<link rel="stylesheet"( crossorigin)? href="\.\/([^"]+\.css)">/g
+
+/**
+ * index.html with the launch's small stylesheets written into it, so that the first paint
+ * waits for no stylesheet request. A page's stylesheet keeps a link that holds back no paint
+ * (applied once loaded, to the same effect), since the page's loader waits for a link of its
+ * own otherwise. Styles that name other files (`url(…)`) or are larger than `maxBytes` stay links.
+ */
+export function inlineStyles(html: string, cssOf: (file: string) => string | undefined, entryStyles: Set<string>, maxBytes: number): string {
+  return html.replace(STYLESHEET_LINK, (link: string, crossorigin: string | undefined, file: string) => {
+    const css = cssOf(file)
+    if (css === undefined || css.length > maxBytes || css.includes('url(') || css.includes('</')) return link
+    const inline = `<style>${css.trim()}</style>`
+    if (entryStyles.has(file)) return inline
+    return `${inline}<link rel="stylesheet"${crossorigin ?? ''} href="./${file}" media="print" onload="this.media='all'">`
+  })
+}
+
+/** Writes the launch's small stylesheets into index.html (see `inlineStyles`). */
+export function inlineStartStyles(options: { maxBytes: number }): Plugin {
+  return {
+    name: 'zorvena:inline-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const bundle = ctx.bundle as unknown as Bundle
+        const byName = new Map(Object.values(bundle).map((f) => [f.fileName, f]))
+        const entryFiles = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry).map((f) => f.fileName)
+        const cssOf = (file: string) => {
+          const asset = byName.get(file)
+          return asset?.type === 'asset' ? String(asset.source) : undefined
+        }
+        return inlineStyles(html, cssOf, staticClosure(bundle, entryFiles).styles, options.maxBytes)
+      },
+    },
+  }
+}
+
 /** Prints the first screen's gzip bytes and fails the build above `budget` bytes. */
 export function firstScreenBudget(options: { pagesFile: string; budget: number }): Plugin {
   return {

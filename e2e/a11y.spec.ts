@@ -36,6 +36,23 @@ const PAGES: { name: string; open: (page: Page) => Promise<void>; shown: string 
   { name: 'booking confirmation', open: (page) => openConfirmation(page), shown: '特斯拉 Model 3' },
   { name: 'goods details', open: (page) => over(page, DETAILS, { goods_id: '2' }), shown: '加入购物车' },
   { name: 'used-car details', open: (page) => over(page, USED_CAR, { id: '57' }), shown: '万公里' },
+  // Two sheets open over their pages: the sheet's name, its close icon, its controls.
+  {
+    name: 'booking confirmation with its fee detail',
+    open: async (page) => {
+      await openConfirmation(page)
+      await topPage(page).locator('.bottom-bar__detail').click()
+    },
+    shown: '车辆租金',
+  },
+  {
+    name: 'goods details with its choice sheet',
+    open: async (page) => {
+      await over(page, DETAILS, { goods_id: '2' })
+      await topPage(page).getByRole('button', { name: '加入购物车' }).click()
+    },
+    shown: '购买数量',
+  },
 ]
 
 /** The rules a page breaks, each with the elements that break it. */
@@ -68,7 +85,7 @@ test.describe('accessibility of the main pages', () => {
   for (const { name, open, shown } of PAGES) {
     test(name, async ({ page }) => {
       await open(page)
-      await expect(topPage(page).getByText(shown).first()).toBeVisible()
+      await expect(page.getByText(shown).filter({ visible: true }).first()).toBeVisible()
       expect(await violations(page)).toEqual([])
     })
   }

@@ -50,3 +50,18 @@ export async function openConfirmation(page: Page, patch: Record<string, unknown
   await expectTop(page, CONFIRMATION)
   await expect(topPage(page).locator('.vehicle-card__name')).toHaveText('特斯拉 Model 3')
 }
+
+/** The driver list opened from a confirmation; its row `name` comes back as the driver. */
+export async function chooseDriver(page: Page, name: string, confirmation = CONFIRMATION): Promise<void> {
+  await topPage(page).locator('.driver-block__change').click()
+  await expectTop(page, 'pages/driver/driverManager')
+  await topPage(page).locator('.driver-manager__row', { hasText: name }).click()
+  await expectTop(page, confirmation)
+  await expect(topPage(page).locator('.driver-block__driver')).toContainText(`驾驶员：${name}`)
+}
+
+/** Both declarations of a confirmation's foot ticked. */
+export async function tickBoth(page: Page): Promise<void> {
+  await topPage(page).locator('.bottom-bar__tick--agreement input').check()
+  await topPage(page).locator('.bottom-bar__tick--driver input').check()
+}

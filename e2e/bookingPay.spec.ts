@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, expectTop, openApp, recordToastTimes, recordToasts, seenToasts, stackPaths, toastStoodFor, topPage, trackTraffic } from './helpers'
-import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world } from './bookingHelpers'
+import { expectTop, openApp, recordToastTimes, recordToasts, seenToasts, stackPaths, toastStoodFor, topPage, answerCashier, backgroundAndBack, payWith, trackTraffic } from './helpers'
+import { CLOCK, CONFIRMATION, FUTIAN, HOME, PREVIEW, VEHICLES, openConfirmation, requestsTo, world, chooseDriver, tickBoth } from './bookingHelpers'
 
 const CITY = 'pages/choice/choiceCity'
 const STORE_MAP = 'pages/choice/choiceStore'
@@ -12,44 +12,6 @@ test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const bar = (page: Page) => topPage(page).locator('.bottom-bar')
-
-/** The phone puts the app into the background (the payment app is in front) and brings it back. */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
-
-async function chooseDriver(page: Page, name: string): Promise<void> {
-  await topPage(page).locator('.driver-block__change').click()
-  await expectTop(page, 'pages/driver/driverManager')
-  await topPage(page).locator('.driver-manager__row', { hasText: name }).click()
-  await expectTop(page, CONFIRMATION)
-  await expect(topPage(page).locator('.driver-block__driver')).toContainText(`驾驶员：${name}`)
-}
-
-async function tickBoth(page: Page): Promise<void> {
-  await bar(page).locator('.bottom-bar__tick--agreement input').check()
-  await bar(page).locator('.bottom-bar__tick--driver input').check()
-}
-
-/** "去支付", then a method in the payment-method popup. */
-async function payWith(page: Page, method: '支付宝' | '微信支付'): Promise<void> {
-  await bar(page).getByRole('button', { name: '去支付' }).click()
-  await topPage(page).locator('.payment-popup__line', { hasText: method }).click()
-}
-
-/** Alipay: the stand-in's cashier opens in a tab of its own and answers with the button. */
-async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void> {
-  const cashierOpened = page.context().waitForEvent('page')
-  await payWith(page, '支付宝')
-  const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
-  await cashier.waitForEvent('close')
-}
 
 test.describe('booking payment', () => {
   test('the whole road: sign in, times, city, store, vehicle, options, Alipay, "支付成功", the order list', async ({ page }) => {
@@ -95,7 +57,7 @@ test.describe('booking payment', () => {
     await tickBoth(page)
     await expect.poll(async () => (await requestsTo(page, PREVIEW)).length).toBeGreaterThan(3)
     const lastPreview = (await requestsTo(page, PREVIEW)).at(-1)!
-    await answerCashier(page, 'pay')
+    await answerCashier(page, () => payWith(page, '支付宝'), 'pay')
 
     const [sent] = await requestsTo(page, ORDER)
     expect(sent).toMatchObject({
@@ -116,7 +78,7 @@ test.describe('booking payment', () => {
     expect(sent.backCarAddress).toBe(sent.sendCarAddress)
 
     await backgroundAndBack(page)
-    // The order list's loading indicator takes the toast's place at once.
+    // The toast may come and go on another page first; the recorder keeps every text.
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付成功')
     await expectTop(page, TENANT)
     await expect(topPage(page).locator('.title-bar__title')).toHaveText('租车订单')
@@ -135,7 +97,7 @@ test.describe('booking payment', () => {
     await expect(bar(page)).toBeVisible()
     await chooseDriver(page, '李四')
     await tickBoth(page)
-    await answerCashier(page, 'cancel')
+    await answerCashier(page, () => payWith(page, '支付宝'), 'cancel')
     await backgroundAndBack(page)
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付失败')
     await expectTop(page, TENANT)

@@ -107,7 +107,7 @@ test.describe('rental extension', () => {
     await view.locator('.order-delayed__tick').check()
     await view.getByRole('button', { name: '我要支付' }).click()
     await view.locator('.payment-popup__line', { hasText: '微信支付' }).click()
-    // The order list's loading indicator takes the toast's place at once.
+    // The toast may come and go on another page first; the recorder keeps every text.
     await expect.poll(() => seenToasts(page)).toContain('支付失败')
     await expectTop(page, TENANT)
     // The order list's indicator waits behind the message, which stays readable for its time.

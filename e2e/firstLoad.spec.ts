@@ -9,6 +9,9 @@ import { pageTable } from '../src/shell/pages'
 
 const VERIFY_FIRST = '请先完成实名认证'
 
+// Pages that ask for stores near the user wait for a fix first.
+test.use({ geolocation: { latitude: 22.5431, longitude: 114.0579 }, permissions: ['geolocation'] })
+
 type Switch = 'network' | 'html' | 'verify' | 'hold'
 
 async function setSwitch(page: Page, path: string, mode: Switch | null): Promise<void> {

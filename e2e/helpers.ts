@@ -77,6 +77,35 @@ export function seenToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__toasts ?? [])
 }
 
+/** The app goes to the background and comes back: the top page's show runs again. */
+export async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+}
+
+/** Opens the payment popup (by default with the top page's "去支付") and chooses `method` in it. */
+export async function payWith(
+  page: Page,
+  method: '支付宝' | '微信支付',
+  open: () => Promise<unknown> = () => topPage(page).getByRole('button', { name: '去支付' }).click(),
+): Promise<void> {
+  await open()
+  await topPage(page).locator('.payment-popup__line', { hasText: method }).click()
+}
+
+/** `start` opens the stand-in's Alipay cashier in a new window; it is answered and closes. */
+export async function answerCashier(page: Page, start: () => Promise<unknown>, action: 'pay' | 'cancel'): Promise<void> {
+  const cashierOpened = page.context().waitForEvent('page')
+  await start()
+  const cashier = await cashierOpened
+  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
+  await cashier.waitForEvent('close')
+}
+
 /**
  * Keeps, frame by frame, how long each toast text stands on screen. Call before `openApp`;
  * then `toastStoodFor` tells the longest time a text stood (up to now while it still shows).

@@ -78,7 +78,7 @@ test.describe('inspection form', () => {
 
     await form.getByRole('button', { name: '确定提交' }).click()
     await expectTop(page, BELOW)
-    // The page below may show its own indicator at once, in the toast's place.
+    // The toast shows over the page below; the recorder keeps every text.
     await expect.poll(() => seenToasts(page)).toContain('上传验车信息成功')
     const [sent] = await requestsTo(page, UPLOAD)
     expect(sent.order.slice(0, 7)).toEqual(['checkingId', 'type', 'carNum', 'electricityNum', 'mileageNum', 'frontBarStatus', 'frontBarImg'])

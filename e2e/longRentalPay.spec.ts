@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
-import { CLOCK, FUTIAN, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
+import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage, answerCashier, backgroundAndBack, payWith } from './helpers'
+import { CLOCK, FUTIAN, HOME, SIGNED_IN, requestsTo, world, chooseDriver, tickBoth } from './bookingHelpers'
 
 const CHOOSER = 'pages/choice/choseLongRentCar'
 const CONFIRM = 'pages/details/detailsOrderLongRent'
@@ -36,41 +36,6 @@ async function openConfirmation(page: Page, query: Record<string, string | numbe
   await expect(topPage(page).locator('.long-header')).toBeVisible()
 }
 
-async function chooseDriver(page: Page, name: string): Promise<void> {
-  await topPage(page).locator('.driver-block__change').click()
-  await expectTop(page, 'pages/driver/driverManager')
-  await topPage(page).locator('.driver-manager__row', { hasText: name }).click()
-  await expectTop(page, CONFIRM)
-  await expect(topPage(page).locator('.driver-block__driver')).toContainText(`驾驶员：${name}`)
-}
-
-async function tickBoth(page: Page): Promise<void> {
-  await bar(page).locator('.bottom-bar__tick--agreement input').check()
-  await bar(page).locator('.bottom-bar__tick--driver input').check()
-}
-
-async function payWith(page: Page, method: '支付宝' | '微信支付'): Promise<void> {
-  await bar(page).getByRole('button', { name: '去支付' }).click()
-  await topPage(page).locator('.payment-popup__line', { hasText: method }).click()
-}
-
-async function answerCashier(page: Page, action: 'pay' | 'cancel'): Promise<void> {
-  const cashierOpened = page.context().waitForEvent('page')
-  await payWith(page, '支付宝')
-  const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
-  await cashier.waitForEvent('close')
-}
-
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
-
 test.describe('long-term confirmation', () => {
   test('the journey: first preview in order, delivery with the located address, a book choice, a driver, a tier', async ({ page }) => {
     await journeyToConfirmation(page)
@@ -101,7 +66,7 @@ test.describe('long-term confirmation', () => {
     await expect(order.locator('.delivery-card__line--back')).toContainText(chosen)
     const before = (await previews(page)).length
 
-    await chooseDriver(page, '李四')
+    await chooseDriver(page, '李四', CONFIRM)
     await order.locator('.guarantee__card[data-tier="2"] .guarantee__price').click()
     await expect(order.locator('.guarantee__card--chosen')).toHaveAttribute('data-tier', '2')
     const sent = await previews(page)
@@ -151,7 +116,7 @@ test.describe('long-term confirmation', () => {
     await tickBoth(page)
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(toast(page, '请先选择驾驶员')).toBeVisible()
-    await chooseDriver(page, '张三')
+    await chooseDriver(page, '张三', CONFIRM)
     await bar(page).locator('.bottom-bar__tick--driver input').uncheck()
     await bar(page).getByRole('button', { name: '去支付' }).click()
     await expect(toast(page, '请先勾选协议')).toBeVisible()
@@ -162,9 +127,9 @@ test.describe('long-term confirmation', () => {
   test('Alipay paid at the cashier: "支付成功" and the order list, which back does not leave for the page', async ({ page }) => {
     await recordToasts(page)
     await journeyToConfirmation(page)
-    await chooseDriver(page, '李四')
+    await chooseDriver(page, '李四', CONFIRM)
     await tickBoth(page)
-    await answerCashier(page, 'pay')
+    await answerCashier(page, () => payWith(page, '支付宝'), 'pay')
     expect(Object.keys((await requestsTo(page, ORDER))[0]).slice(0, 12)).toEqual([
       'id', 'startTime', 'isSendCar', 'getCarAddress', 'getCarAddressLat', 'getCarAddressLng',
       'backCarAddress', 'backCarAddressLat', 'backCarAddressLng', 'driverId', 'guaranteeType', 'paymentMethod',
@@ -180,9 +145,9 @@ test.describe('long-term confirmation', () => {
   test('a cancelled cashier: "支付失败" and the order list', async ({ page }) => {
     await recordToasts(page)
     await openConfirmation(page, { id: 10010 })
-    await chooseDriver(page, '李四')
+    await chooseDriver(page, '李四', CONFIRM)
     await tickBoth(page)
-    await answerCashier(page, 'cancel')
+    await answerCashier(page, () => payWith(page, '支付宝'), 'cancel')
     await backgroundAndBack(page)
     await expect.poll(() => seenToasts(page), { timeout: 10_000 }).toContain('支付失败')
     await expectTop(page, TENANT)
@@ -191,7 +156,7 @@ test.describe('long-term confirmation', () => {
   test('WeChat in a browser fails clearly; the next show asks and leads to the order list', async ({ page }) => {
     await recordToasts(page)
     await openConfirmation(page, { id: 10010 })
-    await chooseDriver(page, '李四')
+    await chooseDriver(page, '李四', CONFIRM)
     await tickBoth(page)
     await payWith(page, '微信支付')
     await expect(toast(page, '支付失败')).toBeVisible()
@@ -207,7 +172,7 @@ test.describe('long-term confirmation', () => {
 
   test('a 402 order answer says its message and keeps the page', async ({ page }) => {
     await openConfirmation(page, { id: 10010 }, { longRental: { orderNeedsVerification: true } })
-    await chooseDriver(page, '李四')
+    await chooseDriver(page, '李四', CONFIRM)
     await tickBoth(page)
     await payWith(page, '支付宝')
     await expect(toast(page, '请先完成实名认证')).toBeVisible()

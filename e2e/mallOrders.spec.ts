@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { expectTop, recordToasts, seenToasts, stackPaths, topPage, answerCashier, backgroundAndBack } from './helpers'
 import { requestsTo } from './bookingHelpers'
-import { answerCashier, backgroundAndBack } from './usedCarHelpers'
 import { CART, openMall } from './mallHelpers'
 
 const CONFIRM = 'pages/order/orderConfirm'

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, SIGNED_IN_STORAGE, expectTop, openApp, reLaunch, recordToasts, seenToasts, topPage } from './helpers'
+import { CASHIER_BUTTON, SIGNED_IN_STORAGE, expectTop, openApp, reLaunch, recordToasts, seenToasts, topPage, backgroundAndBack } from './helpers'
 
 const TAB = 'pages/tabbar/user'
 const CENTRE = 'pages/details/detailsMember'
@@ -33,15 +33,6 @@ async function swipe(target: Locator, dx: number): Promise<void> {
     await target.dispatchEvent('touchmove', { touches: at(step), changedTouches: at(step), targetTouches: at(step) })
   }
   await target.dispatchEvent('touchend', { touches: [], changedTouches: at(10), targetTouches: [] })
-}
-
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
 }
 
 test.describe('membership centre', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage, backgroundAndBack } from './helpers'
 import { CLOCK, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const WORRY = 'pages/choice/choiceWorry'
@@ -26,15 +26,6 @@ async function toUrgent(page: Page, patch: Record<string, unknown> = {}): Promis
   await topPage(page).getByRole('button', { name: '确认车辆' }).click()
   await expectTop(page, URGENT)
   await expect(topPage(page).locator('.urgent__store')).toContainText('深圳总部')
-}
-
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
 }
 
 test.describe('older long-term vehicle confirmation', () => {

@@ -171,6 +171,16 @@ test.describe('consignment application', () => {
     expect((await requestsTo(page, REGISTER))[0]).toMatchObject({ managedSubject: '2', managedType: '0', businessLicense: expect.stringMatching(/^uploads\//) })
   })
 
+  test('a dealer whose stored application holds its subject as text "2" is asked again for the business licence', async ({ page }) => {
+    const form = { name: '李四', phone: '13900000000', managedSubject: '2', managedType: '1', businessLicense: 'uploads/a.png', legalPersonCard: 'uploads/b.png' }
+    await openOver(page, APPLY, {}, { owner: { standing: { '1': 'rejected' }, applications: { '1': { form, submittedAt: 0 } } } })
+    await expect(apply(page)).toContainText('审核失败')
+    await apply(page).getByRole('button', { name: '重新提交' }).click()
+    await expect(apply(page)).toContainText('车商企业资料')
+    await expect(apply(page)).not.toContainText('车主个人资料')
+    await expect(apply(page).locator('[data-field="businessLicense"] img')).toHaveAttribute('src', /uploads\/a\.png/)
+  })
+
   test('a refused registration stays on the car step; a contract link opens its page', async ({ page }) => {
     await openOver(page, APPLY, { managedSubject: '1' }, { failures: { [REGISTER]: { mode: 'refuse', msg: '车辆信息不完整' } } })
     await apply(page).locator('input[data-field="name"]').fill('张三')

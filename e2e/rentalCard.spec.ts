@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage, backgroundAndBack } from './helpers'
 import { CLOCK, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const BUY = 'pages/rentalCardBuy/rentalCardBuy'
@@ -14,15 +14,6 @@ async function openBuy(page: Page, patch: Record<string, unknown> = {}): Promise
   await reLaunch(page, HOME)
   await navigateTo(page, BUY)
   await expect(topPage(page).locator('.card-buy__main .size-chips__chip')).toHaveCount(3)
-}
-
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
 }
 
 test.describe('rental card purchase', () => {

@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, expectTop, recordToasts, seenToasts, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, recordToasts, seenToasts, topPage, backgroundAndBack } from './helpers'
 import { requestsTo } from './bookingHelpers'
 import { TENANT, card, openTenant, showTab, toast } from './tenantHelpers'
 
 const QUERY = 'javaApi/order/queryOrderPayStatus'
 const RESULT = 'pages/success/successSubmit'
 const WEBVIEW = 'pages/webview/webview'
-
-/** The payment app was in front of the app; the app comes back. */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
 
 /** Taps a method; Alipay's stand-in cashier opens in a tab of its own and answers. */
 async function payAtCashier(page: Page, line: string, action: 'pay' | 'cancel'): Promise<void> {

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, recordToasts, seenToasts, topPage } from './helpers'
+import { expectTop, recordToasts, seenToasts, topPage, backgroundAndBack } from './helpers'
 import {
-  APPLY, CLOCK, CONFIRM, HOME, LANDING, MESSAGE, WAITING,
-  backgroundAndBack, decide, expectStack, goBack, openLanding, requestsTo,
+  APPLY, CLOCK, CONFIRM, HOME, LANDING, MESSAGE, WAITING, decide, expectStack, goBack, openLanding, requestsTo,
 } from './testDriveHelpers'
 
 const STEP = 'javaApi/testDriver/isHaveTestDriverApplyOrder'

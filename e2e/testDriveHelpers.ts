@@ -29,16 +29,6 @@ export async function openLanding(page: Page, patch: Record<string, unknown> = {
   await expectTop(page, LANDING)
 }
 
-/** The payment app or the platform had the phone; the app comes back to the front. */
-export async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
-
 /** Sets where the signed-in user stands with the platform. */
 export async function decide(page: Page, state: Record<string, unknown>): Promise<void> {
   await page.evaluate((s) => {

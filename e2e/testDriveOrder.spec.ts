@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, expectTop, navigateTo, recordToasts, seenToasts, topPage } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, recordToasts, seenToasts, topPage, backgroundAndBack } from './helpers'
 import {
-  CONFIRM, HOME, LANDING, ORDERS,
-  backgroundAndBack, expectStack, goBack, openHome, openLanding, requestsTo,
+  CONFIRM, HOME, LANDING, ORDERS, expectStack, goBack, openHome, openLanding, requestsTo,
 } from './testDriveHelpers'
 
 const PRE_ORDER = 'javaApi/testDriverOrder/getTestDriverPreOrderData'

@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, reLaunch, topPage } from './helpers'
-import {
-  CONFIRM,
-  DETAIL,
-  HOME,
-  ORDERS,
-  SIGNED_IN,
-  answerCashier,
-  backgroundAndBack,
-  openOver,
-  requestsTo,
-  stack,
-  toast,
-  world,
-} from './usedCarHelpers'
+import { expectTop, openApp, reLaunch, topPage, answerCashier, backgroundAndBack, payWith } from './helpers'
+import { CONFIRM, DETAIL, HOME, ORDERS, SIGNED_IN, openOver, requestsTo, stack, toast, world } from './usedCarHelpers'
 
 const PREVIEW = 'javaApi/usedCarOrder/init-order-info'
 const PAY = 'javaApi/usedCarOrder/pay-deposit'
@@ -29,11 +16,10 @@ async function openConfirm(page: Page, patch: Record<string, unknown> = {}) {
   await expect(confirm(page).locator('.used-car-confirm__car-name')).toHaveText('大众 途观L 2019款 330TSI 自动两驱豪华版')
 }
 
-/** Ticks the agreement, "定金支付", "继续支付" and a method. */
-async function payWith(page: Page, method: '支付宝' | '微信支付') {
+/** "定金支付", then "继续支付" in the deposit notice: the payment popup opens. */
+async function openDeposit(page: Page) {
   await confirm(page).getByRole('button', { name: /^定金支付/ }).click()
   await page.locator('.popup-model').getByRole('button', { name: '继续支付' }).click()
-  await page.locator('.payment-popup__line', { hasText: method }).click()
 }
 
 test.describe('used-car deposit order', () => {
@@ -75,7 +61,7 @@ test.describe('used-car deposit order', () => {
     await notice.getByRole('button', { name: '我再想想' }).click()
     await expect(notice).toBeHidden()
 
-    await answerCashier(page, () => payWith(page, '支付宝'), 'pay')
+    await answerCashier(page, () => payWith(page, '支付宝', () => openDeposit(page)), 'pay')
     expect(await requestsTo(page, PAY)).toEqual([expect.objectContaining({ id: '57', type: '2', addressId: '22', paymentMethod: 'alipay' })])
     await backgroundAndBack(page)
     await expectTop(page, ORDERS)
@@ -85,11 +71,11 @@ test.describe('used-car deposit order', () => {
   test('WeChat Pay in a browser: "支付失败" and the orders on top; a refused payment keeps the page', async ({ page }) => {
     await openConfirm(page, { failures: { [PAY]: { mode: 'refuse', times: 1, msg: '车辆已被他人预定' } } })
     await confirm(page).getByRole('checkbox').click()
-    await payWith(page, '支付宝')
+    await payWith(page, '支付宝', () => openDeposit(page))
     await expect(toast(page, '车辆已被他人预定')).toBeVisible()
     await expectTop(page, CONFIRM)
 
-    await payWith(page, '微信支付')
+    await payWith(page, '微信支付', () => openDeposit(page))
     await expect(toast(page, '支付失败')).toBeVisible()
     await expectTop(page, ORDERS)
     expect(await stack(page)).toEqual([HOME, DETAIL, CONFIRM, ORDERS])

@@ -1,7 +1,7 @@
 // What the used-car journeys share: the signed-in user, the stand-in's record of requests, the
 // way from the rental home to the "买车" tab, finger gestures and the toasts.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, MOCK_TOKEN, expectTop, openApp, reLaunch, topPage } from './helpers'
+import { MOCK_TOKEN, expectTop, openApp, reLaunch, topPage } from './helpers'
 
 export const HOME = 'pages/tabbar/index'
 export const TAB = 'pages/tabbar/buycarNew'
@@ -82,25 +82,6 @@ export async function tap(target: Locator): Promise<void> {
   const at = [{ identifier: 0, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 }]
   await target.dispatchEvent('touchstart', { touches: at, changedTouches: at, targetTouches: at })
   await target.dispatchEvent('touchend', { touches: [], changedTouches: at, targetTouches: [] })
-}
-
-/** The phone puts the app into the background (the payment app is in front) and brings it back. */
-export async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
-
-/** Alipay: the stand-in's cashier opens in a tab of its own and answers with its button. */
-export async function answerCashier(page: Page, start: () => Promise<unknown>, action: 'pay' | 'cancel'): Promise<void> {
-  const cashierOpened = page.context().waitForEvent('page')
-  await start()
-  const cashier = await cashierOpened
-  await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
-  await cashier.waitForEvent('close')
 }
 
 /** Every page of the stack, bottom first. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, topPage } from './helpers'
-import { CONFIRM, DETAIL, ORDERS, answerCashier, backgroundAndBack, openOver, requestsTo, toast } from './usedCarHelpers'
+import { expectTop, topPage, answerCashier, backgroundAndBack } from './helpers'
+import { CONFIRM, DETAIL, ORDERS, openOver, requestsTo, toast } from './usedCarHelpers'
 
 const LIST = 'javaApi/usedCarOrder/list-order'
 const WARRANTY = 'pages/mine/order/used-car-order/extended-warranty/index'

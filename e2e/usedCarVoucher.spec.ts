@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, topPage } from './helpers'
-import { ORDERS, answerCashier, openOver, requestsTo, tap, toast } from './usedCarHelpers'
+import { expectTop, topPage, answerCashier } from './helpers'
+import { ORDERS, openOver, requestsTo, tap, toast } from './usedCarHelpers'
 
 const VOUCHER = 'pages/mine/order/used-car-order/PaymentDocument'
 const WARRANTY = 'pages/mine/order/used-car-order/extended-warranty/index'

@@ -10,8 +10,11 @@
 //    build talks to a local https server that answers with the stand-in's handlers.
 // 3. Heap: the first road pushed and popped 25 times, the heap after 5 and after 25 cycles.
 //
-// Options: --only roads|launch|heap (comma-separated), --runs N (warm runs, 15),
-// --trace DIR (a DevTools trace of each road's warm runs, for the performance panel).
+// Options: --only roads|launch|heap (comma-separated), --runs N (warm runs, 15), --roads 1,5
+// (which roads), --dist DIR (another stand-in build, e.g. an unminified one),
+// --trace DIR (a DevTools trace of each road's warm runs, for the performance panel),
+// --profile DIR (a CPU profile of each road's warm runs), --reports DIR (the Lighthouse
+// reports as JSON).
 import { execFileSync, spawnSync } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
 import { createServer as createHttpsServer } from 'node:https'
@@ -35,6 +38,12 @@ const option = (name, fallback) => {
 const WARM_RUNS = Number(option('runs', 15))
 const ONLY = new Set(String(option('only', 'roads,launch,heap')).split(','))
 const TRACE_DIR = option('trace', '')
+const REPORT_DIR = option('reports', '')
+const PROFILE_DIR = option('profile', '')
+/** A stand-in build of one's own (an unminified one to read a profile), instead of dist-stand-in. */
+const DIST = option('dist', '')
+/** Road numbers to run (1-based, comma-separated); all by default. */
+const PICKED = option('roads', '')
 
 const HOME = 'pages/tabbar/index'
 const VEHICLES = 'pages/choice/choiceoRdinary'
@@ -432,7 +441,8 @@ const ms = (value) => (value === null || value === undefined ? '—' : `${Math.r
 
 async function benchRoads(browser, baseURL) {
   const rows = []
-  for (const road of ROADS) {
+  const picked = PICKED ? PICKED.split(',').map((n) => ROADS[Number(n) - 1]) : ROADS
+  for (const road of picked) {
     // Cold: a fresh context, so nothing of the app is cached or has run yet but the launch.
     const context = await newContext(browser, baseURL)
     const { page, cdp } = await openApp(context)
@@ -441,11 +451,21 @@ async function benchRoads(browser, baseURL) {
     const cold = await timeTap(page, road)
     const warm = []
     if (TRACE_DIR) await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,blink.user_timing', transferMode: 'ReturnAsStream' })
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    }
     for (let run = 0; run < WARM_RUNS; run++) {
       await road.reset(page)
       warm.push(await timeTap(page, road))
     }
     if (TRACE_DIR) await saveTrace(cdp, join(TRACE_DIR, `${rows.length + 1}.json`))
+    if (PROFILE_DIR) {
+      const { profile } = await cdp.send('Profiler.stop')
+      mkdirSync(PROFILE_DIR, { recursive: true })
+      writeFileSync(join(PROFILE_DIR, `${rows.length + 1}.cpuprofile`), JSON.stringify(profile))
+    }
     await context.close()
     rows.push({
       road: road.name,
@@ -557,6 +577,10 @@ async function lighthouseOf(url, port) {
   const { default: lighthouse } = await import('lighthouse')
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
   const lhr = result.lhr
+  if (REPORT_DIR) {
+    mkdirSync(REPORT_DIR, { recursive: true })
+    writeFileSync(join(REPORT_DIR, `${new URL(url).pathname.replace(/\W+/g, '') || 'app'}.json`), result.report)
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
   const audit = (id) => lhr.audits[id]?.numericValue ?? null
   const items = lhr.audits['network-requests']?.details?.items ?? []
@@ -621,8 +645,8 @@ async function main() {
   const servers = []
   try {
     if (ONLY.has('roads') || ONLY.has('heap')) {
-      ensureStandInBuild('dist-stand-in')
-      const standInDir = join(root, 'dist-stand-in')
+      if (!DIST) ensureStandInBuild('dist-stand-in')
+      const standInDir = resolve(root, DIST || 'dist-stand-in')
       const port = await freePort()
       servers.push(await listen(createHttpServer(handler([['/', standInDir]])), port))
       const baseURL = `http://127.0.0.1:${port}/`

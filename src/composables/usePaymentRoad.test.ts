@@ -5,7 +5,7 @@ import ShellApp from '@/shell/view/ShellApp.vue'
 import { configurePages, navigateBack, navigateTo, reLaunch, resetShell } from '@/shell/router'
 import { onShow } from '@/shell/lifecycle'
 import * as overlays from '@/shell/overlays'
-import { config } from '@/config'
+import { noteSignedOut } from '@/hooks/signOut'
 import { launch } from '@/utils/payment'
 import type { PayStatus } from './usePayStatus'
 import { usePaymentRoad, type PaymentRoad, type PaymentRoadOptions } from './usePaymentRoad'
@@ -103,7 +103,7 @@ describe('payment road: what an order answer leads to', () => {
     expect(toasts()).toEqual(said)
     expect(toasts()).not.toContain('成功')
     expect(status.held).toEqual(handed && withStatus ? [31] : [])
-    expect(road.busy.value).toBe(false)
+    expect(road.busy()).toBe(false)
   })
 
   it('lets the page fill in its own roads of refusal, verification, failure and error', async () => {
@@ -196,11 +196,11 @@ describe('payment road: one order at a time', () => {
     await flushPromises()
     road.choose(WECHAT)
     expect(order).toHaveBeenCalledTimes(1)
-    expect(road.busy.value).toBe(true)
+    expect(road.busy()).toBe(true)
 
     answer(PAYABLE)
     await flushPromises()
-    expect(road.busy.value).toBe(false)
+    expect(road.busy()).toBe(false)
     road.choose(WECHAT)
     expect(order).toHaveBeenCalledTimes(2)
   })
@@ -213,20 +213,22 @@ describe('payment road: one order at a time', () => {
     await openPage({ order })
     road.choose(WECHAT)
     await flushPromises()
-    expect(road.busy.value).toBe(false)
+    expect(road.busy()).toBe(false)
     road.choose(WECHAT)
     expect(order).toHaveBeenCalledTimes(2)
   })
 
-  it('lets an order that never settles (a signed-out answer) lapse after the request time-out', async () => {
-    vi.useFakeTimers()
+  it('frees the guard of an order answered "signed out", which never settles', async () => {
     const order = vi.fn(() => new Promise(() => undefined))
     await openPage({ order })
     road.choose(WECHAT)
-    await vi.advanceTimersByTimeAsync(config.requestTimeout)
+    await navigateTo('other')
+    await navigateBack()
     road.choose(WECHAT)
     expect(order).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(1001)
+    noteSignedOut()
+    await navigateTo('other')
+    await navigateBack()
     road.choose(WECHAT)
     expect(order).toHaveBeenCalledTimes(2)
   })

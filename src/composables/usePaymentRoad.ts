@@ -15,8 +15,6 @@
 // or `{ code: 402 }`). Only a record is handed over, and where a pay status is asked, only one
 // with its `linkId`; any other success pays nothing and takes the failure road ("支付失败").
 import { ref, type Ref } from 'vue'
-import { config } from '@/config'
-import { onUnload } from '@/shell/lifecycle'
 import { devLog } from '@/shell/log'
 import { loading } from '@/hooks/uniHooks/loading'
 import { close } from '@/hooks/uniHooks/close'
@@ -25,6 +23,7 @@ import { launch } from '@/utils/payment'
 import { payableReply } from '@/utils/payReply'
 import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
 import type { PayReply, PaymentChoice } from '@/types/payment'
+import { useOneAtATime } from './useOneAtATime'
 import { usePayStatus, type PayStatus, type PayStatusOptions } from './usePayStatus'
 
 const SOURCE = 'composables/usePaymentRoad'
@@ -81,11 +80,11 @@ export interface PaymentRoad<A extends string = never> {
   hide: () => void
   /** The popup's choice: sends the order, unless one is on its way. */
   choose: (choice: PaymentChoice) => void
-  /** True from a choice until its order (and hand-off) has settled. */
-  busy: Readonly<Ref<boolean>>
+  /** True from a choice until its order (and hand-off) has settled, or was answered "signed out". */
+  busy: () => boolean
   /** The page's pay status, when it has one. */
   status: PayStatus | null
-  /** At every show: a payment handed off meanwhile is asked after. */
+  /** At every show: a payment handed off meanwhile is asked after (an order still on its way keeps its guard). */
   show: () => void
 }
 
@@ -98,33 +97,16 @@ function isPayStatus(value: PayStatusOptions | PayStatus): value is PayStatus {
   return typeof (value as PayStatus).check === 'function'
 }
 
-/** Must be called in a page's setup: the page's unload lets an order on its way go. */
+/** Called in a page's setup (its pay status ends with the page). */
 export function usePaymentRoad<A extends string = never>(options: PaymentRoadOptions<A>): PaymentRoad<A> {
   const agreed = {} as Record<A, Ref<boolean>>
   for (const name of options.agreements ?? []) agreed[name] = ref(false)
   const popupVisible = ref(false)
   const payParams = ref<Record<string, unknown>>({})
-  const busy = ref(false)
+  const guard = useOneAtATime()
   const status = options.payStatus ? (isPayStatus(options.payStatus) ? options.payStatus : usePayStatus(options.payStatus)) : null
 
-  let generation = 0
-  let lapse: ReturnType<typeof setTimeout> | undefined
-
   const failure = (error?: unknown) => (options.onFailure ? options.onFailure(error) : say('支付失败'))
-
-  function settle(own: number): void {
-    if (own !== generation) return
-    busy.value = false
-    clearTimeout(lapse)
-    lapse = undefined
-  }
-
-  function release(): void {
-    generation++
-    busy.value = false
-    clearTimeout(lapse)
-    lapse = undefined
-  }
 
   /** The pay reply in the answer, or null after the road it took instead. */
   function payReplyOf(answer: unknown): PayReply | null {
@@ -184,17 +166,11 @@ export function usePaymentRoad<A extends string = never>(options: PaymentRoadOpt
 
   function choose(choice: PaymentChoice): void {
     if (!options.keepPopup) popupVisible.value = false
-    if (busy.value) return
-    busy.value = true
-    const own = ++generation
-    // A signed-out answer settles nowhere; the guard then lapses once no reply can come.
-    lapse = setTimeout(() => settle(own), config.requestTimeout + 1000)
-    pay(choice)
-      .catch((error: unknown) => devLog(SOURCE, '支付出错', error))
-      .finally(() => settle(own))
+    // One order at a time: the guard goes when the order and its hand-off settle (or the back
+    // end answered "signed out", which settles nowhere).
+    guard.run(() => pay(choice))?.catch((error: unknown) => devLog(SOURCE, '支付出错', error))
   }
 
-  onUnload(release)
 
   return {
     agreed,
@@ -212,8 +188,11 @@ export function usePaymentRoad<A extends string = never>(options: PaymentRoadOpt
       popupVisible.value = false
     },
     choose,
-    busy,
+    busy: () => guard.busy,
     status,
-    show: () => status?.check(),
+    show: () => {
+      guard.release()
+      status?.check()
+    },
   }
 }

@@ -64,7 +64,34 @@ function systemOf(ua: string): string {
   return ''
 }
 
-function safeAreaInsets(): SystemInfo['safeAreaInsets'] {
+// Reading the insets or the window's size makes the browser lay out the whole document at
+// once, in the middle of whatever page is being drawn: they are read once and again only after
+// the window changed its size or turned.
+interface WindowMetrics {
+  insets: SystemInfo['safeAreaInsets']
+  width: number
+  height: number
+}
+let knownMetrics: WindowMetrics | null = null
+let watchingWindow = false
+
+function windowMetrics(): WindowMetrics {
+  if (knownMetrics) return knownMetrics
+  const win = typeof window === 'undefined' ? undefined : window
+  const metrics = { insets: measureSafeAreaInsets(), width: win?.innerWidth ?? 0, height: win?.innerHeight ?? 0 }
+  if (win && typeof document !== 'undefined' && document.body) {
+    if (!watchingWindow) {
+      watchingWindow = true
+      const forget = () => (knownMetrics = null)
+      win.addEventListener('resize', forget)
+      win.addEventListener('orientationchange', forget)
+    }
+    knownMetrics = metrics
+  }
+  return metrics
+}
+
+function measureSafeAreaInsets(): SystemInfo['safeAreaInsets'] {
   const none = { top: 0, right: 0, bottom: 0, left: 0 }
   if (typeof document === 'undefined' || !document.body) return none
   const probe = document.createElement('div')
@@ -98,7 +125,8 @@ function usableHeight(innerHeight: number): number {
 
 export function getSystemInfoSync(): SystemInfo {
   const ua = userAgent()
-  const insets = safeAreaInsets()
+  const metrics = windowMetrics()
+  const insets = { ...metrics.insets }
   const win = typeof window === 'undefined' ? undefined : window
   return {
     platform: platformOf(ua),
@@ -107,8 +135,8 @@ export function getSystemInfoSync(): SystemInfo {
     pixelRatio: win?.devicePixelRatio ?? 1,
     screenWidth: win?.screen?.width ?? 0,
     screenHeight: win?.screen?.height ?? 0,
-    windowWidth: win?.innerWidth ?? 0,
-    windowHeight: usableHeight(win?.innerHeight ?? 0),
+    windowWidth: metrics.width,
+    windowHeight: usableHeight(metrics.height),
     statusBarHeight: insets.top,
     language: typeof navigator === 'undefined' ? '' : navigator.language,
     safeAreaInsets: insets,

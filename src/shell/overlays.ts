@@ -99,7 +99,7 @@ type SlotKind = 'toast' | 'loading'
 
 // Which kind holds the shared slot right now, the page that put an indicator up, and a token
 // so that a late close of an older toast cannot clear a newer one.
-let slot: { kind: SlotKind; token: number; page: number | null } | null = null
+let slot: { kind: SlotKind; token: number; page: number | null; until: number } | null = null
 let nextToken = 1
 
 // An indicator asked for while a message stands waits for the message's time to end: until
@@ -115,11 +115,14 @@ const VANT_TYPE: Record<string, 'text' | 'success' | 'fail' | 'loading'> = {
 
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
-function occupy(kind: SlotKind, page: number | null = null): number {
+function occupy(kind: SlotKind, page: number | null = null, duration = 0): number {
   const token = nextToken++
-  slot = { kind, token, page }
+  slot = { kind, token, page, until: duration > 0 ? Date.now() + duration : Infinity }
   return token
 }
+
+/** A message holds the slot until its time is up (a close that never came does not count). */
+const messageStands = () => slot?.kind === 'toast' && slot.until > Date.now()
 
 /** A transparent cover over everything: taps land on it and go nowhere. */
 function tapMask(): HTMLElement | null {
@@ -153,12 +156,13 @@ export function showToast(options: ToastOptions = {}): Promise<ShellResult> {
   const type = VANT_TYPE[options.icon ?? 'none'] ?? 'text'
   // A toast takes the place of an indicator, also of one still waiting.
   dropWaiting()
-  const token = occupy(type === 'loading' ? 'loading' : 'toast', type === 'loading' ? callerPage() : null)
+  const duration = options.duration ?? 1500
+  const token = occupy(type === 'loading' ? 'loading' : 'toast', type === 'loading' ? callerPage() : null, duration)
   withToast(({ showToast: vantToast }) =>
     vantToast({
       type,
       message: String(options.title ?? ''),
-      duration: options.duration ?? 1500,
+      duration,
       forbidClick: Boolean(options.mask),
       position: POSITION[options.position ?? 'center'] ?? 'middle',
       onClose: () => release(token),
@@ -182,7 +186,7 @@ function openLoading(options: LoadingOptions, page: number | null): void {
 
 export function showLoading(options: LoadingOptions = {}): Promise<ShellResult> {
   const page = callerPage()
-  if (slot?.kind === 'toast') {
+  if (messageStands()) {
     // A later indicator takes the place of one already waiting.
     dropWaiting()
     waiting = { options, page, mask: (options.mask ?? true) ? tapMask() : null }

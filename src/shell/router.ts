@@ -8,6 +8,7 @@ import { removeOwnerListeners } from './events'
 import { devError } from './log'
 import { closeLoadingOf, showToast } from './overlays'
 import { isReloadingForStaleBuild } from './staleBuild'
+import { loadPullRefresh } from './view/pullRefresh'
 import pageFileLoaders from 'virtual:page-loaders'
 
 export type { Query, PageQuery } from './query'
@@ -73,6 +74,11 @@ let source: PageSource = {
 // without asking the server, so a page whose file failed is asked for under a fresh address.
 const failedFiles = new Map<string, string>()
 
+// A page's component once its file has loaded. Asking the browser again for a module it already
+// has still answers only after the tasks queued before (a frame among them), so a page opened
+// the second time would wait for them before it starts.
+const loadedPages = new Map<string, Component>()
+
 /** The file a failed load names (the browser's message holds its address), without our retry mark. */
 function failedFile(error: unknown): string | undefined {
   const text = error instanceof Error ? error.message : String(error ?? '')
@@ -102,6 +108,7 @@ let overrideRunning = false
 /** Tests (and a native wrapper) may swap the page table and components. */
 export function configurePages(next: Partial<PageSource>): void {
   source = { ...source, ...next }
+  loadedPages.clear()
 }
 
 export function entryPath(): string {
@@ -171,6 +178,10 @@ async function resolveComponent(path: string, kind: string): Promise<{ entry: Pa
   if (!entry) throw { errMsg: `${kind}:fail page "${path}" is not found` } satisfies NavError
   const loader = source.loaders[path]
   if (!loader) throw { errMsg: `${kind}:fail page "${path}" is not built` } satisfies NavError
+  const known = loadedPages.get(path)
+  if (known) return { entry, component: known }
+  // The page host's pull control comes beside the page's file, not after it.
+  if (entry.pullDown) loadPullRefresh().catch(() => undefined)
   try {
     const loaded = typeof loader === 'function' && !('setup' in loader) && !('render' in loader)
       ? await loadPage(path, loader as Loader)
@@ -179,6 +190,7 @@ async function resolveComponent(path: string, kind: string): Promise<{ entry: Pa
     if (!loaded) throw new Error(`no module for ${path}`)
     const component = ((loaded as { default?: Component }).default ?? loaded) as Component
     failedFiles.delete(path)
+    loadedPages.set(path, component)
     return { entry, component }
   } catch (error) {
     devError('shell/router', `加载页面 ${path} 失败`, error)
@@ -482,6 +494,7 @@ export function resetShell(): void {
   shellState.tabBarHidden = false
   chain = Promise.resolve()
   failedFiles.clear()
+  loadedPages.clear()
   midButtonHandler = null
   overrideRunning = false
 }

@@ -5,6 +5,7 @@ import {
   fileForPath,
   getAppProperties,
   getLocation,
+  getSystemInfoSync,
   makePhoneCall,
   openURL,
   platformOf,
@@ -28,6 +29,26 @@ describe('system information', () => {
     ['Mozilla/5.0 (X11; Linux x86_64; rv:121.0) Gecko/20100101 Firefox/121.0', 'firefox'],
   ])('reads the platform of %s as %s', (ua, platform) => {
     expect(platformOf(ua)).toBe(platform)
+  })
+
+  it('reads the window’s size and safe-area insets once, and again after the window changed its size or turned', () => {
+    const size = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+    }
+    size(375, 812)
+    window.dispatchEvent(new Event('resize'))
+    const probe = vi.spyOn(window, 'getComputedStyle')
+    getSystemInfoSync().safeAreaInsets.top = 99
+    size(812, 375)
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 375, windowHeight: 812, statusBarHeight: 0 })
+    expect(probe).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('orientationchange'))
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 812, windowHeight: 375 })
+    size(320, 568)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 320, windowHeight: 568 })
+    expect(probe).toHaveBeenCalledTimes(3)
   })
 
   it('reports the app version from the app settings', async () => {

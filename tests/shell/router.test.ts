@@ -17,7 +17,13 @@ import { emit, off, on, listenerCount } from '../events'
 import * as overlays from '@/shell/overlays'
 import { configurePages } from '@/shell/router'
 import { bindStaleBuildReload, RELOADED_KEY } from '@/shell/staleBuild'
+import { loadPullRefresh } from '@/shell/view/pullRefresh'
 import { log, loaders, mountShell, recordingPage } from './harness'
+
+vi.mock('@/shell/view/pullRefresh', async (original) => {
+  const real = await original<typeof import('@/shell/view/pullRefresh')>()
+  return { loadPullRefresh: vi.fn(real.loadPullRefresh) }
+})
 
 let wrapper: VueWrapper
 
@@ -184,6 +190,34 @@ describe('life cycle', () => {
     expect(log).toContain('detail:load:{"path":"a%2Fb","store":"{\\"n\\":\\"A&B店\\"}","n":"3"}')
     await navigateTo('detail?raw=x%26y&flag')
     expect(log).toContain('detail:load:{"raw":"x%26y","flag":""}')
+  })
+
+  it('asks for a page’s file once; opened again, the page starts without waiting behind queued tasks', async () => {
+    // Like the browser's import: the file answers in a later task.
+    const file = vi.fn(() => new Promise((done) => setTimeout(() => done({ default: recordingPage('detail') }))))
+    configurePages({ loaders: { ...loaders(), detail: file } })
+    await navigateTo('detail')
+    await navigateBack()
+    log.splice(0)
+    setTimeout(() => log.push('task'))
+    await navigateTo('detail')
+    expect(log.slice(0, 3)).toEqual(['home:hide', 'detail:load:{}', 'detail:show'])
+    expect(file).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for the pull control beside a pull-down page’s file, before the file has come', async () => {
+    let arrive: (page: unknown) => void = () => undefined
+    configurePages({ loaders: { ...loaders(), list: () => new Promise((done) => (arrive = done)) } })
+    vi.mocked(loadPullRefresh).mockClear()
+    await navigateTo('detail')
+    expect(loadPullRefresh).not.toHaveBeenCalled()
+    const opening = navigateTo('list')
+    await flushPromises()
+    expect(loadPullRefresh).toHaveBeenCalled()
+    expect(paths()).toEqual(['home', 'detail'])
+    arrive({ default: recordingPage('list') })
+    await opening
+    expect(paths()).toEqual(['home', 'detail', 'list'])
   })
 
   it('reaches the pull-down handler only on pages with the flag', async () => {

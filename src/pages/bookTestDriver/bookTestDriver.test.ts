@@ -1,13 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { setStorage } from '@/shell/storage'
+import { showToast } from '@/shell/overlays'
 import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { HOME, openPage, stackPaths, topPage } from '../../../tests/pages/openPage'
 import Landing from './bookTestDriver.vue'
 import { stepPage } from './bookTestDriver/steps'
+
+vi.mock('@/shell/overlays', async (original) => ({
+  ...(await original<typeof import('@/shell/overlays')>()),
+  showToast: vi.fn(() => Promise.resolve({ errMsg: 'showToast:ok' })),
+}))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options?.title)
 
 useMockServer()
 
@@ -64,6 +71,8 @@ describe('test-drive landing: "预约试驾"', () => {
     await expect.poll(() => asked).toBe(1)
     await flushPromises()
     expect(stackPaths()).toEqual([HOME, PAGE])
+    // Only the verification demand has something to say.
+    expect(toasts().includes('请先完成实名认证')).toBe(code === 402)
   })
 
   it('sends one step query while one is on its way, so the next page opens once', async () => {

@@ -161,6 +161,16 @@ describe('booking confirmation: the priced preview', () => {
     expect(page().find('.vehicle-card__name').text()).toBe('特斯拉 Model 3')
   })
 
+  it('says "请先完成实名认证" when the first preview meets a verification demand, and its retry draws the page', async () => {
+    server.use(mockHttp.get(`${config.baseUrl}${PREVIEW}`, () => HttpResponse.json({ code: 402, msg: '请先完成实名认证' }), { once: true }))
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Confirmation }, { query: QUERY, below: HOME }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    expect(toasts()).toEqual(['请先完成实名认证'])
+    expect(page().find('.bottom-bar__go').exists()).toBe(false)
+    await page().find('.failed-state__retry').trigger('click')
+    await vi.waitFor(() => expect(page().find('.vehicle-card__name').text()).toBe('特斯拉 Model 3'))
+  })
+
   it('drops a preview reply that answers older choices', async () => {
     await open()
     server.use(

@@ -97,6 +97,19 @@ describe('extension: preview and calendar', () => {
     expect(page().find('.failed-state').exists()).toBe(false)
   })
 
+  it.each([
+    ['a verification demand', { code: 402, msg: '请先完成实名认证', data: null }, ['请先完成实名认证']],
+    ['a success without a record', { code: 1, msg: '', data: null }, []],
+  ])('takes %s on the first load for a failure: the failed state, whose retry draws the page', async (_, answer, said) => {
+    server.use(mockHttp.post(`${config.baseUrl}${PREVIEW}`, () => HttpResponse.json(answer), { once: true }))
+    ;({ wrapper } = await openPage(PAGE, { [PAGE]: Delayed }, { query: { id: '7001' }, below: TENANT }))
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    expect(page().find('.order-delayed__main').exists()).toBe(false)
+    expect(toasts()).toEqual(said)
+    await tap('.failed-state__retry')
+    await vi.waitFor(() => expect(page().find('.order-delayed__bar').exists()).toBe(true))
+  })
+
   it('refuses to confirm without a day and keeps the selection on "取消"', async () => {
     await open()
     await tap('.order-delayed__time--end')

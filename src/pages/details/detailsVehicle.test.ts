@@ -84,13 +84,15 @@ describe('vehicle details page', () => {
     expect(content.find('img').attributes('onerror')).toBeUndefined()
   })
 
-  it('shows the client’s message and the empty frame when the call fails', async () => {
+  it('shows the client’s message and the failed state, with no figure and no live "确认车辆", when the call fails', async () => {
     await open({ id: '9999' })
     expect(toasts()).toEqual(['车辆不存在'])
-    expect(page().find('.details-vehicle__name').text()).toBe('')
-    expect(page().find('.details-vehicle__money').text()).toBe('现价：￥/天')
+    expect(page().find('.failed-state').exists()).toBe(true)
+    expect(page().find('.details-vehicle__name').exists()).toBe(false)
+    expect(page().find('.details-vehicle__money').exists()).toBe(false)
     expect(page().find('.details-vehicle__config').exists()).toBe(false)
     expect(page().find('.details-vehicle__confirm').text()).toBe('确认车辆')
+    expect(page().find('.details-vehicle__confirm').attributes('disabled')).toBeDefined()
   })
 
   it('opens the booking confirmation with its own parameters unchanged', async () => {

@@ -254,6 +254,14 @@ describe('the first loads of the after-sale pages', () => {
     await vi.waitFor(() => expect(content[kind]()).toBe(true))
   })
 
+  it('refund details answered without a record are a failed load, not a refund of nothing', async () => {
+    server.use(http.post('*/javaApi/shopOrder/refundDetail', () => HttpResponse.json({ code: 1, msg: '成功', data: null })))
+    await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '8007' })
+    await vi.waitFor(() => expect(page().find('.failed-state').exists()).toBe(true))
+    expect(page().text()).not.toContain('退款成功')
+    expect(page().findAll('.two-button-bar__button').find((b) => b.text() === '重新下单')!.attributes('disabled')).toBeDefined()
+  })
+
   it('the refund details show no figure and no live "重新下单" while they are on their way', async () => {
     world.failures['javaApi/shopOrder/refundDetail'] = 'hang'
     await open('pages/shopping/shoppingRefundDetails', RefundDetails, { orderid: '8007' })

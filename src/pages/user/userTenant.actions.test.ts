@@ -3,7 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { appHidden, appShown, getCurrentPages } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
 import { hideLoading, showModal, showToast } from '@/shell/overlays'
-import { useMockServer } from '~mock/node'
+import { http, HttpResponse } from 'msw'
+import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { settleAtCashier } from '~mock/handlers/payment'
 import { extensionOf } from '~mock/handlers/extension'
@@ -117,6 +118,23 @@ describe('rental order list: continuing a payment', () => {
     await comeBack()
     await vi.waitFor(() => expect(getCurrentPages().at(-1)!.path).toBe('pages/success/successSubmit'))
     expect(toasts()).toContain('支付成功')
+  })
+
+  it.each([
+    ['the chooser’s re-pay', '继续支付', '.pay-chooser__line', /\/carRentalOrder\/createReCarLongRentalOrder$/, { code: 1, msg: '成功', data: null }],
+    ['the back end’s re-pay', '继续支付', '.payment-popup__line', /\/carRentalOrder\/createReCarLongRentalOrder$/, { success: true, code: 1, msg: '成功', data: null }],
+  ])('%s answered with no pay reply says "支付失败", opens nothing and asks nothing', async (_, label, line, path, answer) => {
+    server.use(http.post(path, () => HttpResponse.json(answer)))
+    const bridge = useFakeBridge({ openURL: { errMsg: 'openURL:ok' } })
+    await open()
+    await press(line === '.pay-chooser__line' ? 'ZR20240501001' : 'ZR20240501004', label)
+    await page().findAll(line).find((l) => l.text() === '支付宝')!.trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
+    expect(toasts()).not.toContain('成功')
+    expect(bridge.callsOf('openURL')).toHaveLength(0)
+    await comeBack()
+    await flushPromises()
+    expect(sent(QUERY)).toHaveLength(0)
   })
 
   it('a failed deposit launch says "支付失败"; a deposit never waits for its pay status', async () => {

@@ -214,36 +214,22 @@ describe('test-drive confirmation', () => {
     expect(fieldsOf(PAY_STATUS)).toHaveLength(0)
   })
 
-  it('sends one payment while one is on its way', async () => {
+  it.each([
+    ['a second tap', false],
+    ['a tap after the page was shown again', true],
+  ])('sends one payment while one is on its way: %s sends nothing', async (_name, shownAgain) => {
     let sent = 0
     server.use(
       http.post(`${config.baseUrl}${PAY}`, async () => {
         sent++
-        await delay(80)
+        await delay(shownAgain ? 150 : 80)
         return HttpResponse.json({ code: 1, msg: '', success: true, data: { linkId: '77', aliPayStr: 'https://pay.example.com/x' } })
       }),
     )
     await open()
     await tickBoth()
     await payBy('alipay')
-    await payBy('alipay')
-    await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
-    expect(sent).toBe(1)
-  })
-
-  it('keeps the payment guard when the page shows again while the payment is on its way', async () => {
-    let sent = 0
-    server.use(
-      http.post(`${config.baseUrl}${PAY}`, async () => {
-        sent++
-        await delay(150)
-        return HttpResponse.json({ code: 1, msg: '', success: true, data: { linkId: '77', aliPayStr: 'https://pay.example.com/x' } })
-      }),
-    )
-    await open()
-    await tickBoth()
-    await payBy('alipay')
-    await showAgain()
+    if (shownAgain) await showAgain()
     await payBy('alipay')
     await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
     expect(sent).toBe(1)

@@ -59,19 +59,19 @@ export function useCardActions(reload: () => void) {
   }
 
   function finish(order: OrderCardRecord): void {
-    $hooks
-      .showModal({ title: '结束提醒', content: '确定结束试驾?', cancelText: '取消', confirmText: '确认' })
-      .then((confirmed) => {
-        if (!confirmed) return
-        return run(() =>
-          finishTestDriveOrder({ orderId: order.id }).then((reply) => {
+    // The guard is taken before the dialog: a double tap asks once and sends once.
+    run(() =>
+      $hooks
+        .showModal({ title: '结束提醒', content: '确定结束试驾?', cancelText: '取消', confirmText: '确认' })
+        .then((confirmed) => {
+          if (!confirmed) return
+          return finishTestDriveOrder({ orderId: order.id }).then((reply) => {
             const refused = refusalOf(reply)
             if (refused !== null) return void $hooks.tips(refused)
             reload()
-          }),
-        )
-      })
-      .catch((error: unknown) => devLog(SOURCE, '结束试驾失败', error))
+          })
+        }),
+    )?.catch((error: unknown) => devLog(SOURCE, '结束试驾失败', error))
   }
 
   function showContract(order: OrderCardRecord): void {

@@ -288,21 +288,25 @@ describe('test-drive order actions', () => {
     expect(stackPaths()).toEqual([HOME, PAGE])
   })
 
-  it('opens the contract once on a double tap', async () => {
+  it.each([
+    ['"查看合同" opens the contract page once', 3, '8007', 'getTestDriverOrderContractById', [HOME, PAGE, 'pages/webview/webview']],
+    ['"结束试驾" asks once and ends once', 2, '8005', 'finishTestDriveOrder', [HOME, PAGE]],
+  ])('a double tap: %s', async (_name, tabIndex, id, endpoint, stack) => {
     server.use(
-      http.post(`${config.baseUrl}javaApi/testDriverOrder/getTestDriverOrderContractById`, async () => {
+      http.post(`${config.baseUrl}javaApi/testDriverOrder/${endpoint}`, async () => {
         await delay(60)
         return undefined
       }),
     )
     await open()
-    await tab(3)
-    await card('8007').find('.td-order__button').trigger('click')
-    await card('8007').find('.td-order__button').trigger('click')
-    await expect.poll(stackPaths).toEqual([HOME, PAGE, 'pages/webview/webview'])
+    await tab(tabIndex)
+    await card(id).find('.td-order__button').trigger('click')
+    await card(id).find('.td-order__button').trigger('click')
+    await vi.waitFor(() => expect(world.requests.filter((r) => r.path === `javaApi/testDriverOrder/${endpoint}`)).toHaveLength(1))
     await new Promise((resolve) => setTimeout(resolve, 100))
-    expect(stackPaths()).toEqual([HOME, PAGE, 'pages/webview/webview'])
-    expect(world.requests.filter((r) => r.path === 'javaApi/testDriverOrder/getTestDriverOrderContractById')).toHaveLength(1)
+    expect(stackPaths()).toEqual(stack)
+    expect(world.requests.filter((r) => r.path === `javaApi/testDriverOrder/${endpoint}`)).toHaveLength(1)
+    if (endpoint === 'finishTestDriveOrder') expect(showModal).toHaveBeenCalledTimes(1)
   })
 
   it('does nothing for a greyed button', async () => {

@@ -4,6 +4,7 @@
 // shows the failed state.
 import { computed, ref } from 'vue'
 import { useHooks } from '@/hooks'
+import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
 import { devLog } from '@/shell/log'
 import { useRequestState } from '@/composables/useRequestState'
 import { getSunGoodsItemByID } from '@/api/order'
@@ -57,9 +58,11 @@ export function usePreview(choices: Choices) {
     request
       .run(() =>
         getSunGoodsItemByID({ ...fields }).then((reply) => {
-          // A verification demand is no preview: the page keeps what it shows.
+          // A verification demand is no preview: the page keeps what it shows, and a first
+          // load says why nothing comes.
           if (!isPreview(reply)) {
             $hooks.close()
+            if (isVerificationDemand(reply) && !isshowpage.value) void $hooks.tips(VERIFY_FIRST)
             throw { msg: '预览未返回数据', reply }
           }
           return reply

@@ -46,8 +46,9 @@ export function useLongPreview(choices: LongChoices) {
         if (!isLatest()) return
         $hooks.close()
         if (isLongPreview(reply)) return takePreview(reply)
-        // A verification demand or an empty answer is no preview: the page keeps what it shows.
-        if (isVerificationDemand(reply)) void $hooks.tips(VERIFY_FIRST)
+        // A verification demand or an empty answer is no preview: the page keeps what it shows,
+        // and a first load says why nothing comes.
+        if (isVerificationDemand(reply) && !isshowpage.value) void $hooks.tips(VERIFY_FIRST)
         devLog(SOURCE, '预览未返回数据', reply)
         throw reply
       },

@@ -26,6 +26,8 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options?
 function windowOf(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height })
+  // As a browser does when the window takes a new size.
+  window.dispatchEvent(new Event('resize'))
 }
 
 async function openPoster(status: number, url = QR) {

@@ -6,7 +6,8 @@ import { ref } from 'vue'
 import { useHooks } from '@/hooks'
 import { devLog } from '@/shell/log'
 import { usePayStatus } from '@/composables/usePayStatus'
-import { launch } from '@/utils/payment'
+import { useOneAtATime } from '@/composables/useOneAtATime'
+import { usePaymentRoad } from '@/composables/usePaymentRoad'
 import { freeze } from '@/utils/ali_free'
 import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
 import {
@@ -18,7 +19,7 @@ import {
   rePayByKind,
 } from '@/api/rentalOrder'
 import type { JavaEnvelope } from '@/types/backend'
-import type { PayReply, PaymentChoice, PayStatusType } from '@/types/payment'
+import type { PaymentChoice, PayStatusType } from '@/types/payment'
 import type { Id, RentalOrder } from '@/types/rentalOrder'
 import wxpayIcon from '@/components/payment/wxpay.svg'
 import alipayIcon from '@/components/payment/alipay.svg'
@@ -54,8 +55,6 @@ export function usePayActions(reloadFirstPage: () => void) {
   const isShowPayPop = ref(false)
   const waitPayType = ref<number | ''>('')
   const choseOrderId = ref<Id | ''>('')
-  const payParams = ref<Record<string, unknown>>({})
-  const paymentPopupVisible = ref(false)
   const isShowWaitepop = ref(false)
   /** The kind of the payment `linkId` waits for: the pay-status query asks with its type. */
   let pendingKind: unknown = ''
@@ -73,6 +72,19 @@ export function usePayActions(reloadFirstPage: () => void) {
 
   // ---- the page's own chooser: the fixed "继续支付" ----
 
+  /** Re-pay of the pending kind; the outcome is learnt by the pay-status query at the next show. */
+  const ownRoad = usePaymentRoad({
+    reply: 'data',
+    loading: '加载中....',
+    payStatus,
+    order: (choice) => {
+      const kind = choice.kind as keyof typeof REPAY_ID_FIELD
+      return rePayByKind[kind]({ [REPAY_ID_FIELD[kind]]: choice.orderId, payType: 'app', paymentMethod: choice.paymentMethod })
+    },
+    onHandedOff: (_reply, choice) => (pendingKind = choice.kind),
+    onError: (error) => devLog(SOURCE, '继续支付失败', error),
+  })
+
   function continuePay(record: RentalOrder): void {
     waitPayType.value = record.waitPayType
     choseOrderId.value = record.id
@@ -82,98 +94,86 @@ export function usePayActions(reloadFirstPage: () => void) {
   function chooseOwnPayment(entry: PaymentTypeEntry): void {
     isShowPayPop.value = false
     const kind = Number(waitPayType.value) as keyof typeof REPAY_ID_FIELD
-    const call = rePayByKind[kind]
     // A pending kind the back end has no re-pay call for: nothing to send.
-    if (!call) return devLog(SOURCE, '未知的待支付类型', waitPayType.value)
-    indicate('加载中....')
-    call({ [REPAY_ID_FIELD[kind]]: choseOrderId.value, payType: 'app', paymentMethod: entry.paymentMethod }).then(
-      (reply) => {
-        $hooks.close()
-        if (isVerificationDemand(reply)) return say(VERIFY_FIRST)
-        const answer: PayReply = reply && typeof reply === 'object' ? reply : {}
-        pendingKind = kind
-        payStatus.hold(answer.linkId)
-        // The outcome is learnt by the pay-status query when the page shows again.
-        launch(entry.paymentMethod, answer)
-      },
-      (error: unknown) => devLog(SOURCE, '继续支付失败', error),
-    )
+    if (!rePayByKind[kind]) return devLog(SOURCE, '未知的待支付类型', waitPayType.value)
+    ownRoad.choose({ paymentMethod: entry.paymentMethod, kind, orderId: choseOrderId.value })
   }
 
   // ---- the shared popup: "continuePayRentalOrder" and "payDeposit" ----
 
+  /** An envelope refused, or a request that failed, is told in the "支付失败" dialog. */
+  const dialogRoads = { onRefusal: failedModal, onError: () => failedModal('支付失败') }
+
+  const rentalRoad = usePaymentRoad({
+    loading: '请求中....',
+    payStatus,
+    order: (choice) => continuePayRentalOrder.promise({ orderId: choice.id as Id, paymentMethod: choice.paymentMethod }),
+    // This road pays the rental order itself: the query asks for kind 1.
+    onHandedOff: () => (pendingKind = 1),
+    ...dialogRoads,
+  })
+
+  // Nothing waits for a deposit's outcome: the list shows it at the next show.
+  const depositRoad = usePaymentRoad({
+    loading: '请求中....',
+    order: (choice) => payRentalDeposit.promise({ orderId: choice.id as Id, paymentMethod: choice.paymentMethod }),
+    onFailure: () => {
+      rentalRoad.hide()
+      say('支付失败')
+    },
+    ...dialogRoads,
+  })
+
   function openPaymentPopup(record: RentalOrder, method: 'continuePayRentalOrder' | 'payDeposit'): void {
-    payParams.value = { id: record.id, method }
-    paymentPopupVisible.value = true
+    rentalRoad.open({ id: record.id, method })
   }
 
   function onSelectPaymentMethod(choice: PaymentChoice): void {
-    paymentPopupVisible.value = false
-    if (choice.method === 'continuePayRentalOrder') payRental(choice)
-    else if (choice.method === 'payDeposit') payDeposit(choice)
+    rentalRoad.hide()
+    if (choice.method === 'continuePayRentalOrder') rentalRoad.choose(choice)
+    else if (choice.method === 'payDeposit') depositRoad.choose(choice)
   }
 
-  function payRental(choice: PaymentChoice): void {
-    indicate('请求中....')
-    continuePayRentalOrder(
-      { orderId: choice.id as Id, paymentMethod: choice.paymentMethod },
-      (envelope: JavaEnvelope<PayReply>) => {
-        $hooks.close()
-        if (envelope.success !== true) return failedModal(String(envelope.msg ?? ''))
-        // This road pays the rental order itself: the query asks for kind 1.
-        pendingKind = 1
-        payStatus.hold(envelope.data?.linkId)
-        launch(choice.paymentMethod, envelope.data ?? {}, () => say('支付失败'))
-      },
-      () => {
-        $hooks.close()
-        failedModal('支付失败')
-      },
-    )
+  /** At every show: a payment handed off meanwhile is asked after. */
+  function checkPayStatus(): void {
+    documents.release()
+    ownRoad.show()
+    rentalRoad.show()
+    depositRoad.show()
   }
 
-  function payDeposit(choice: PaymentChoice): void {
-    indicate('请求中....')
-    payRentalDeposit(
-      { orderId: choice.id as Id, paymentMethod: choice.paymentMethod },
-      (envelope: JavaEnvelope<PayReply>) => {
-        $hooks.close()
-        if (envelope.success !== true) return failedModal(String(envelope.msg ?? ''))
-        // Nothing waits for a deposit's outcome: the list shows it at the next show.
-        launch(choice.paymentMethod, envelope.data ?? {}, () => {
-          paymentPopupVisible.value = false
-          say('支付失败')
-        })
-      },
-      () => {
-        $hooks.close()
-        failedModal('支付失败')
-      },
-    )
-  }
+  // ---- deposit-free freeze and the e-contract: one request at a time ----
 
-  // ---- deposit-free freeze ----
+  const documents = useOneAtATime()
+  const once = (task: () => Promise<unknown>) => void documents.run(task)?.catch((error: unknown) => devLog(SOURCE, error))
 
   function aliFree(record: RentalOrder): void {
-    indicate('请求中....')
-    freeze(
-      record.id,
-      () => {
-        $hooks.close()
-        reloadFirstPage()
-      },
-      () => $hooks.close(),
+    once(
+      () =>
+        new Promise<void>((settled) => {
+          indicate('请求中....')
+          freeze(
+            record.id,
+            () => {
+              $hooks.close()
+              settled()
+              reloadFirstPage()
+            },
+            () => {
+              $hooks.close()
+              settled()
+            },
+          )
+        }),
     )
   }
-
-  // ---- the e-contract ----
 
   const openWebPage = (url: unknown, query: Record<string, string | number> = {}) =>
     void $hooks.route(WEB_PAGE, { url: encodeURIComponent(String(url ?? '')), ...query })
 
-  function verifyPerson(): void {
+  function verifyPerson(): Promise<void> {
     indicate('加载中...')
-    getPersonVerifyUrl().then(
+    return getPersonVerifyUrl().then(
       (url) => {
         $hooks.close()
         if (isVerificationDemand(url)) return say(VERIFY_FIRST)
@@ -184,23 +184,27 @@ export function usePayActions(reloadFirstPage: () => void) {
   }
 
   function sign(record: RentalOrder): void {
-    indicate('加载中...')
-    confirmGetCar({ orderId: record.id, type: 'app' }).then(
-      (reply) => {
-        $hooks.close()
-        if (isVerificationDemand(reply)) return verifyPerson()
-        openWebPage(reply)
-      },
-      (error: unknown) => devLog(SOURCE, '签署合同失败', error),
-    )
+    once(() => {
+      indicate('加载中...')
+      return confirmGetCar({ orderId: record.id, type: 'app' }).then(
+        (reply) => {
+          $hooks.close()
+          if (isVerificationDemand(reply)) return verifyPerson()
+          openWebPage(reply)
+        },
+        (error: unknown) => devLog(SOURCE, '签署合同失败', error),
+      )
+    })
   }
 
   function signContract(record: RentalOrder): void {
-    indicate('请求中....')
-    confirmGetCarAction({ orderId: record.id }, (envelope: JavaEnvelope<string>) => {
-      $hooks.close()
-      if (Number(envelope.code) === 402) return verifyPerson()
-      if (envelope.success === true) openWebPage(envelope.data)
+    once(() => {
+      indicate('请求中....')
+      return confirmGetCarAction.promise({ orderId: record.id }).then((envelope: JavaEnvelope<string>) => {
+        $hooks.close()
+        if (Number(envelope.code) === 402) return verifyPerson()
+        if (envelope.success === true) openWebPage(envelope.data)
+      })
     })
   }
 
@@ -219,11 +223,11 @@ export function usePayActions(reloadFirstPage: () => void) {
     isShowPayPop,
     waitPayType,
     choseOrderId,
-    payParams,
-    paymentPopupVisible,
+    payParams: rentalRoad.payParams,
+    paymentPopupVisible: rentalRoad.popupVisible,
     isShowWaitepop,
     linkId: payStatus.linkId,
-    checkPayStatus: payStatus.check,
+    checkPayStatus,
     continuePay,
     chooseOwnPayment,
     openPaymentPopup,

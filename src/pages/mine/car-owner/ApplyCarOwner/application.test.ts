@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OwnerForm } from '@/types/owner'
-import { createReviewCountdown, mergeReload, registrationFields, validateCarInfo, validateOwnerInfo } from './application'
+import { createReviewCountdown, mergeReload, readNumbers, registrationFields, validateCarInfo, validateOwnerInfo } from './application'
 
 const person: OwnerForm = { name: '张三', phone: '13800000000', managedType: 1, managedSubject: 1, idCardFront: 'a.png', idCardBack: 'b.png' }
 const dealer: OwnerForm = { ...person, managedSubject: 2, businessLicense: 'c.png', legalPersonCard: 'd.png' }
@@ -91,5 +91,28 @@ describe('review countdown', () => {
     vi.advanceTimersByTime(5000)
     expect(text.value).toBe('00:01:01')
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('a record as it comes in', () => {
+  it.each<[string, unknown, unknown]>([
+    ['managedSubject', '2', 2],
+    ['managedSubject', 2, 2],
+    ['managedSubject', ' 2 ', 2],
+    ['applyStatus', '0', 0],
+    ['applyStatus', 0, 0],
+    ['applyStatus', '2', 2],
+    ['managedType', '0', 0],
+    ['managedType', 0, 0],
+    ['managedType', '', ''],
+    ['managedType', null, null],
+    ['managedSubject', '车商', '车商'],
+  ])('%s %j is kept as %j', (field, sent, kept) => {
+    expect(readNumbers({ [field]: sent, name: '007' })).toEqual({ [field]: kept, name: '007' })
+  })
+
+  it('makes "2" a dealer and "0" a rent-out car for the checks that compare numbers', () => {
+    expect(validateOwnerInfo(readNumbers({ ...dealer, managedSubject: '2', businessLicense: '' }))).toBe('请上传营业执照')
+    expect(validateOwnerInfo(readNumbers({ ...person, managedType: '0' }))).toBeNull()
   })
 })

@@ -108,3 +108,19 @@ export function createReviewCountdown(text: { value: string }): ReviewCountdown 
   }
   return { text, start, stop }
 }
+
+/** The record fields the page compares with numbers ("exactly 2", "exactly 0"). */
+export const NUMERIC_FIELDS = ['managedSubject', 'managedType', 'applyStatus'] as const
+
+/**
+ * A record as the page keeps it: the back end sends these fields as numbers or as numeric text,
+ * and both mean the same; numeric text is read as its number, anything else stays as it came.
+ */
+export function readNumbers(form: OwnerForm): OwnerForm {
+  const read = { ...form }
+  for (const name of NUMERIC_FIELDS) {
+    const value = read[name]
+    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) read[name] = Number(value)
+  }
+  return read
+}
