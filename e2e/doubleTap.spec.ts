@@ -1,13 +1,16 @@
 // A quick double tap on a control that sends a change or a payment sends it once, in every
 // subsystem. Both taps land before the page can react (no mask, no re-render in between), as on a
 // slow phone, and the answer is held back until the second tap has landed: only the page's own
-// guard can keep a second request from going out.
+// guard can keep a second request from going out. A payment's guard also outlasts a show of the
+// page: the app comes back from the payment app while the order is on its way, and a tap then
+// sends nothing either.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
-import { CLOCK, HOME, SIGNED_IN, openConfirmation, requestsTo, world } from './bookingHelpers'
+import { SIGNED_IN_STORAGE, backgroundAndBack, expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
+import { CLOCK, HOME, SIGNED_IN, chooseDriver, openConfirmation, requestsTo, tickBoth, world } from './bookingHelpers'
 import { card, openTenant, showTab } from './tenantHelpers'
 import { CART, DETAILS, openMall } from './mallHelpers'
-import { DETAIL as USED_CAR, openOver } from './usedCarHelpers'
+import { APPLY as TEST_DRIVE_APPLY, CONFIRM as TEST_DRIVE_CONFIRM, ORDERS as TEST_DRIVE_ORDERS, WAITING as TEST_DRIVE_WAITING, openHome, openLanding } from './testDriveHelpers'
+import { CONFIRM as USED_CAR_CONFIRM, DETAIL as USED_CAR, ORDERS as USED_CAR_ORDERS, openOver } from './usedCarHelpers'
 
 type Query = Record<string, string | number>
 
@@ -42,8 +45,7 @@ const method = (page: Page, popup: string, name: '微信支付' | '支付宝') =
 
 /** A rental confirmation's foot, both declarations ticked, then its payment methods. */
 async function tickAndPay(page: Page): Promise<Locator> {
-  await topPage(page).locator('.bottom-bar__tick--agreement input').check()
-  await topPage(page).locator('.bottom-bar__tick--driver input').check()
+  await tickBoth(page)
   await topPage(page).getByRole('button', { name: '去支付' }).click()
   return method(page, '.payment-popup__line', '微信支付')
 }
@@ -58,6 +60,29 @@ async function shoot(page: Page, tap: Locator, photos: Locator): Promise<void> {
   await tap.click()
   await (await chooser).setFiles(PNG)
   await expect(photos.locator('.self-check__photo')).toHaveCount(1)
+}
+
+/** A used-car order's card and one of its buttons. */
+const usedCarOption = (page: Page, sn: string, text: string) =>
+  topPage(page).locator('.order-card', { hasText: sn }).locator('.order-card__option', { hasText: text })
+
+/** A mall order's card and one of its buttons. */
+const mallOrderButton = (page: Page, orderNo: string, text: string) =>
+  topPage(page).locator(`[data-order-no="${orderNo}"]`).getByRole('button', { name: text })
+
+async function openMallOrders(page: Page): Promise<void> {
+  await openMall(page)
+  await topPage(page).locator('img[alt="我的订单"]').click()
+  await expectTop(page, 'pages/user/userOrder')
+  await expect(topPage(page).locator('.mall-orders__card')).toHaveCount(9)
+}
+
+/** A test-drive order's card and one of its buttons, its tab shown. */
+async function testDriveButton(page: Page, tab: string, id: number, text: string): Promise<Locator> {
+  await openHome(page)
+  await navigateTo(page, TEST_DRIVE_ORDERS)
+  await topPage(page).locator('.td-orders__tab', { hasText: tab }).click()
+  return topPage(page).locator('.td-order').filter({ hasText: `TD2024051000${id}` }).getByRole('button', { name: text })
 }
 
 const INSPECTOR_TOKEN = 'mock-token-inspector'
@@ -76,6 +101,8 @@ interface Row {
   path: string
   /** The control asks a question first: the button of its dialog that lets the request go. */
   asks?: string
+  /** While the answer is on its way the app goes to the background and back, and the control is tapped again. */
+  showAgain?: boolean
   /** What the page shows once the change is answered. */
   answered: (page: Page) => Promise<void>
 }
@@ -116,6 +143,7 @@ const rows: Row[] = [
       return tickAndPay(page)
     },
     path: 'javaApi/carRentalOrder/payRentalOrder',
+    showAgain: true,
     answered: payFailed,
   },
   {
@@ -126,13 +154,11 @@ const rows: Row[] = [
       await reLaunch(page, HOME)
       await navigateTo(page, confirmation, { id: 10010, longShowDate: '05月12日', longShowWeek: '星期日', longShowTime: '10:00' })
       await expect(topPage(page).locator('.long-header')).toBeVisible()
-      await topPage(page).locator('.driver-block__change').click()
-      await expectTop(page, 'pages/driver/driverManager')
-      await topPage(page).locator('.driver-manager__row', { hasText: '李四' }).click()
-      await expectTop(page, confirmation)
+      await chooseDriver(page, '李四', confirmation)
       return tickAndPay(page)
     },
     path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
+    showAgain: true,
     answered: payFailed,
   },
   {
@@ -146,6 +172,7 @@ const rows: Row[] = [
       return method(page, '.payment-popup__line', '支付宝')
     },
     path: 'javaApi/carRentalOrder/delayOrderPay',
+    showAgain: true,
     answered: payFailed,
   },
   {
@@ -156,6 +183,7 @@ const rows: Row[] = [
       return method(page, '.pay-chooser__line', '微信支付')
     },
     path: 'javaApi/carRentalOrder/createReCarLongRentalOrder',
+    showAgain: true,
     answered: payFailed,
   },
   {
@@ -167,6 +195,7 @@ const rows: Row[] = [
       return method(page, '.payment-popup__line', '微信支付')
     },
     path: 'javaApi/carRentalOrder/pay-deposit',
+    showAgain: true,
     answered: payFailed,
   },
   {
@@ -216,6 +245,7 @@ const rows: Row[] = [
       return method(page, '.payment-popup__line', '微信支付')
     },
     path: 'javaApi/rentalCarCard/createRentalCarCardOrder',
+    showAgain: true,
     answered: payFailed,
   },
   {
@@ -278,6 +308,7 @@ const rows: Row[] = [
       return method(page, '.payment-popup__line', '微信支付')
     },
     path: 'javaApi/user/createUserVipOrder',
+    showAgain: true,
     answered: payFailed,
   },
   {
@@ -290,6 +321,7 @@ const rows: Row[] = [
       return method(page, '.payment-popup__line', '微信支付')
     },
     path: 'javaApi/coupon/buyCoupon',
+    showAgain: true,
     answered: payFailed,
   },
   {
@@ -351,6 +383,110 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('.used-car__tool--collect')).toHaveAttribute('aria-pressed', 'true'),
   },
   {
+    name: 'used cars: a payment method after "定金支付" on the deposit confirmation',
+    open: async (page) => {
+      await openOver(page, USED_CAR, { id: '57' })
+      await topPage(page).getByRole('button', { name: '预定车辆' }).click()
+      await expectTop(page, USED_CAR_CONFIRM)
+      await topPage(page).getByRole('checkbox').click()
+      await topPage(page).getByRole('button', { name: /^定金支付/ }).click()
+      await page.locator('.popup-model').getByRole('button', { name: '继续支付' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/usedCarOrder/pay-deposit',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'used cars: "取消订单" on an order, its question included',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      return usedCarOption(page, 'UC202405011000', '取消订单')
+    },
+    path: 'javaApi/usedCarOrder/cancelUsedCarOrder',
+    asks: '确定',
+    answered: (page) => expect(toast(page, '取消成功')).toBeVisible(),
+  },
+  {
+    name: 'used cars: a payment method after "继续支付" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      await usedCarOption(page, 'UC202405011000', '继续支付').click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/usedCarOrder/repay-deposit',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'used cars: a payment method after "支付服务费" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      await usedCarOption(page, 'UC202405031002', '支付服务费').click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/usedCarOrder/pay-service-fee',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'used cars: "签署合同" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      return usedCarOption(page, 'UC202405021001', '签署合同')
+    },
+    path: 'javaApi/usedCarOrder/sign-contract',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'used cars: "查看合同" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '0' })
+      return usedCarOption(page, 'UC202405031002', '查看合同')
+    },
+    path: 'javaApi/usedCarOrder/view-contract',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'used cars: "签署延保合同" on an order',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '3' })
+      return usedCarOption(page, 'UC202405071006', '签署延保合同')
+    },
+    path: 'javaApi/usedCarOrder/sign-extended-warranty-contract',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'used cars: a payment method after "购买延保" on the extended warranty',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '3' })
+      await usedCarOption(page, 'UC202405061005', '购买延保').click()
+      await expectTop(page, 'pages/mine/order/used-car-order/extended-warranty/index')
+      await expect(topPage(page).locator('.warranty__price')).toHaveText('￥1999')
+      await topPage(page).getByRole('button', { name: '购买延保' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/usedCarOrder/buy-extended-warranty',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'used cars: "确认提交" on the payment voucher, its question included',
+    open: async (page) => {
+      await openOver(page, USED_CAR_ORDERS, { tabIndex: '2' })
+      await usedCarOption(page, 'UC202405041003', '上传付款凭证').click()
+      await expectTop(page, 'pages/mine/order/used-car-order/PaymentDocument')
+      const chooser = page.waitForEvent('filechooser')
+      await topPage(page).getByRole('button', { name: '上传凭证' }).click()
+      await (await chooser).setFiles(PNG)
+      await expect(topPage(page).locator('.photo-slot__picture')).toBeVisible()
+      return topPage(page).getByRole('button', { name: '确认提交' })
+    },
+    path: 'javaApi/usedCarOrder/confirm-payment-document',
+    asks: '确定',
+    answered: (page) => expect(toast(page, '提交成功')).toBeVisible(),
+  },
+  {
     name: 'owners: "提交" on the partner application',
     open: async (page) => {
       await openOver(page, 'pages/attestation/attestationShopkeeper', {})
@@ -358,6 +494,15 @@ const rows: Row[] = [
     },
     path: 'api/User/outlets',
     answered: (page) => expect(toast(page, '提交成功,请等待后续结果')).toBeVisible(),
+  },
+  {
+    name: 'owners: the contract link on the application',
+    open: async (page) => {
+      await openAt(page, 'pages/mine/car-owner/ApplyCarOwner', { isUploadCar: 'true', managedType: 0, managedSubject: 1 }, { owner: { standing: { '1': 'owner' } } })
+      return topPage(page).getByRole('button', { name: '《车辆托管服务协议》' })
+    },
+    path: 'javaApi/common/contract-view',
+    answered: (page) => expect(topPage(page).locator('iframe')).toBeVisible(),
   },
   {
     name: 'mall: "确认" in the goods sheet puts the goods into the cart',
@@ -439,6 +584,136 @@ const rows: Row[] = [
     asks: '确定',
     answered: (page) => expect(toast(page, '上架成功')).toBeVisible(),
   },
+  {
+    name: 'mall: a payment method after "提交订单" on the confirmation',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('img[alt="购物车"]').click()
+      await expectTop(page, CART)
+      await topPage(page).locator('[data-cart-id="12"] .cart__tick').click()
+      await topPage(page).getByRole('button', { name: '结算' }).click()
+      await expectTop(page, 'pages/order/orderConfirm')
+      await expect(topPage(page).locator('.order-confirm__street')).toHaveText('科技南十二路18号')
+      await topPage(page).getByRole('button', { name: '提交订单' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/cart/createShopCartOrder',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'mall: a payment method after "付款" on an order',
+    open: async (page) => {
+      await openMallOrders(page)
+      await mallOrderButton(page, 'SO20240518001', '付款').click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/shop/repayShopOrder',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'mall: "取消退款" on an order',
+    open: async (page) => {
+      await openMallOrders(page)
+      return mallOrderButton(page, 'SO20240518006', '取消退款')
+    },
+    path: 'javaApi/shopOrder/cancelRefund',
+    answered: (page) => expect(toast(page, '取消成功')).toBeVisible(),
+  },
+  {
+    name: 'mall: "确认收货" on an order',
+    open: async (page) => {
+      await openMallOrders(page)
+      return mallOrderButton(page, 'SO20240518003', '确认收货')
+    },
+    path: 'javaApi/shopOrder/confirmOrder',
+    answered: (page) => expect(topPage(page).locator('[data-order-no="SO20240518003"] .mall-orders__status')).toHaveText('已完成'),
+  },
+  {
+    name: 'mall: "删除订单" on an order',
+    open: async (page) => {
+      await openMallOrders(page)
+      return mallOrderButton(page, 'SO20240518007', '删除订单')
+    },
+    path: 'javaApi/shopOrder/deleteOrder',
+    answered: (page) => expect(topPage(page).locator('[data-order-no="SO20240518007"]')).toHaveCount(0),
+  },
+  {
+    name: 'mall: "提交申请" on an order\'s invoice',
+    open: async (page) => {
+      await openMallOrders(page)
+      await mallOrderButton(page, 'SO20240518004', '申请发票').click()
+      const overlay = page.locator('.invoice')
+      await overlay.getByPlaceholder('企业名称').fill('深圳某某科技有限公司')
+      await overlay.getByPlaceholder('企业税号').fill('91440300MA5XXXXX')
+      await overlay.getByPlaceholder('邮箱地址').fill('bill@example.com')
+      return overlay.getByRole('button', { name: '提交申请' })
+    },
+    path: 'javaApi/shopOrder/applyInvoice',
+    answered: (page) => expect(mallOrderButton(page, 'SO20240518004', '申请发票')).toHaveCount(0),
+  },
+  {
+    name: 'test drive: "下一步" on the application',
+    open: async (page) => {
+      await openLanding(page)
+      await topPage(page).getByRole('button', { name: '预约试驾' }).click()
+      await expectTop(page, TEST_DRIVE_APPLY)
+      const form = topPage(page)
+      await form.locator('.van-checkbox').click()
+      await form.getByPlaceholder('请输入驾驶员姓名').fill('张三')
+      await form.getByPlaceholder('请输入身份证号').fill('440300199001011234')
+      await form.getByPlaceholder('请输入手机号码').fill('13800000000')
+      return form.getByRole('button', { name: '下一步' })
+    },
+    path: 'javaApi/testDriver/addTestDriverApply',
+    answered: (page) => expectTop(page, TEST_DRIVE_WAITING),
+  },
+  {
+    name: 'test drive: a payment method after "我要支付" on the confirmation',
+    open: async (page) => {
+      await openHome(page, { testDrive: { byUser: { '1': { stage: 'approved' } } } })
+      await navigateTo(page, TEST_DRIVE_CONFIRM)
+      const confirm = topPage(page)
+      await expect(confirm.locator('.td-confirm__total')).toHaveText('¥129')
+      await confirm.locator('.td-confirm__tick-row .van-checkbox').click()
+      await confirm.locator('.td-confirm__declaration').click()
+      await confirm.getByRole('button', { name: '我要支付' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/testDriverOrder/payTestDriverOrder',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'test drive: a payment method after "继续支付" on an order',
+    open: async (page) => {
+      await (await testDriveButton(page, '待支付', 8001, '继续支付')).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/testDriverOrder/rePayTestDriverOrder',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'test drive: "签署合同" on an order',
+    open: (page) => testDriveButton(page, '预约中', 8003, '签署合同'),
+    path: 'javaApi/testDriverOrder/confirmGetTestCar',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'test drive: "查看合同" on an order',
+    open: (page) => testDriveButton(page, '已完成', 8007, '查看合同'),
+    path: 'javaApi/testDriverOrder/getTestDriverOrderContractById',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'test drive: "结束试驾" on an order, its question included',
+    open: (page) => testDriveButton(page, '试驾中', 8005, '结束试驾'),
+    path: 'javaApi/testDriverOrder/finishTestDriveOrder',
+    asks: '确认',
+    answered: (page) => expect(topPage(page).locator('.td-order').filter({ hasText: 'TD20240510008005' })).toHaveCount(0),
+  },
 ]
 
 test.describe('a double tap sends one request', () => {
@@ -453,6 +728,11 @@ test.describe('a double tap sends one request', () => {
         await expect(dialog(page)).toHaveCount(1)
         await dialog(page).getByRole('button', { name: row.asks }).click()
         await expect(dialog(page)).toHaveCount(0)
+      }
+      await expect.poll(() => heldOn(page, row.path)).toBe(1)
+      if (row.showAgain) {
+        await backgroundAndBack(page)
+        await doubleTap(control)
       }
       await expect.poll(() => heldOn(page, row.path)).toBe(1)
       await release(page, row.path)
