@@ -274,6 +274,7 @@ export const firstLoadPages: FirstLoadPage[] = [
   { path: 'pages/user/userAddress', request: 'javaApi/userAddress/getUserAddressList', firstClient: false, verifies: true, content: '.user-address__entry' },
   { path: 'pages/driver/addDriver', query: { id: 11 }, request: 'javaApi/driver/getUserDriverById', firstClient: true, content: '.add-driver__form', control: '.add-driver__save' },
   { path: 'pages/choice/choiceShop', query: { city: '深圳市' }, request: 'api/Rental/appSunStoreList', firstClient: true, content: '.shop-list__shop' },
+  { path: 'pages/choice/searchList', query: { type: 1 }, request: 'javaApi/store/searchStoreList', firstClient: true, content: '.store-search__item' },
 ]
 
 export const leftOutPages: LeftOutPage[] = [
@@ -293,7 +294,6 @@ export const leftOutPages: LeftOutPage[] = [
   { path: 'pages/choice/choiceDate', why: 'asks nothing: the times are reckoned on the phone' },
   { path: 'pages/choice/choseLongRentalDate', why: 'asks nothing: the months are reckoned on the phone' },
   { path: 'pages/details/detailsGlobal_new', why: 'a map: it asks only after a location fix, and the markers are laid over a map that works without them' },
-  { path: 'pages/choice/searchList', why: 'a search page: its results answer what is typed, and a failed search keeps the list it showed' },
   { path: 'pages/list/listSearch', why: 'a search page: the hot words are a help to the search box, which works without them' },
   { path: 'pages/shop/secondary_search', why: 'a search page: the history is a help to the search box, which works without it' },
   { path: 'pages/order/orderPickUp', why: 'the form is the user’s own; its request only brings the sample pictures' },

@@ -169,7 +169,7 @@ function deliveryKm(offer: SeedOffer, place: { lat: number; lng: number }): numb
 }
 
 /** The booking preview of the choices, priced in fen. */
-export function previewOf(choices: Choices, user: MockUser, b: BookingState, today = new Date()): Record<string, unknown> {
+export function previewOf(choices: Choices, user: MockUser, b: BookingState, today = new Date()): Required<BookingPreview> {
   const { offer, start, end, tier, coupon, sendCar, driver } = choices
   const fees = b.fees
   const member = isMember(user)
@@ -214,7 +214,7 @@ export function previewOf(choices: Choices, user: MockUser, b: BookingState, tod
   const stamp = (d: Date) => `${dayKey(d)} ${hour(d)}:00`
   const depositFree = b.depositVipFree && member ? 1 : 0
 
-  const preview: Record<string, unknown> = {
+  const preview: Required<BookingPreview> = {
     startTime: stamp(start),
     endTime: stamp(end),
     startDate: date(start),

@@ -134,7 +134,7 @@ function readLongChoices(req: MockRequest, user: MockUser, state: LongRentalStat
 const isLongReply = (value: LongChoices | Refusal): value is Refusal => !('offer' in value)
 
 /** The long-term preview of the choices, worked out in fen and sent as yuan. */
-export function longPreviewOf(c: LongChoices, user: MockUser, state: LongRentalState): LongPreview {
+export function longPreviewOf(c: LongChoices, user: MockUser, state: LongRentalState): Required<LongPreview> {
   const { offer, start } = c
   const { fees } = state
   const member = isMember(user, state)

@@ -3,7 +3,7 @@ import { first } from './core'
 import type { RegisterAnswer, SmsAnswer, SmsCodeType } from '@/types/auth'
 import type { UserInfo } from '@/types/user'
 
-export const sendsms = first<SmsAnswer | null, { mobile: string; type: SmsCodeType }>('javaApi/reglog/sendsms', 'GET')
+export const sendsms = first<Required<SmsAnswer> | null, { mobile: string; type: SmsCodeType }>('javaApi/reglog/sendsms', 'GET')
 
 /** Registration goes as a GET; the code and the password are judged by the back end. */
 export const reg = first<RegisterAnswer | null, { mobile: number; code: string; password: string; qd: string }>(

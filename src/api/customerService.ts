@@ -6,7 +6,7 @@ import type { ChatAnswer, ChatHistoryPage, QuickGroup } from '@/types/customerSe
 
 export const apiGetChatQuickList = second<QuickGroup[], Record<string, never>>(javaApi.apiGetChatQuickList, 'GET')
 export const apiGetChatList = second<ChatHistoryPage, { pageIndex: number }>(javaApi.apiGetChatList, 'GET')
-export const apiChatAI = second<ChatAnswer | null, { type: 0 | 1; question: string }>(javaApi.apiChatAI, 'POST')
+export const apiChatAI = second<Required<ChatAnswer> | null, { type: 0 | 1; question: string }>(javaApi.apiChatAI, 'POST')
 
 /** The common words, stored whole under `commonWordsList` at launch. */
 export const getCommonWordsList = second<unknown, Record<string, never>>(javaApi.getCommonWordsList, 'GET')

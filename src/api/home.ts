@@ -14,7 +14,7 @@ export const showAppWechatButton = first<unknown, Record<string, never>>('javaAp
 /** The guide's slides: picture addresses. */
 export const getGuideImg = first<unknown[], Record<string, never>>('api/index/getGuideImg')
 
-export const getIndexBanner = first<IndexBannerReply, Record<string, never>>('javaApi/index/getIndexBanner', 'POST')
+export const getIndexBanner = first<Required<IndexBannerReply>, Record<string, never>>('javaApi/index/getIndexBanner', 'POST')
 
 export const getPopup = first<ActivityPopup[], Record<string, never>>('javaApi/index/getPopup', 'GET')
 

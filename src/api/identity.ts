@@ -4,7 +4,7 @@ import { first, type NeedsVerification } from './core'
 import type { OlderUserInfo } from '@/types/identity'
 
 export const getAudit = first<number | string | null>('api/index/getAudit')
-export const getOlderUserInfo = first<OlderUserInfo | NeedsVerification | null>('api/User/userInfo')
+export const getOlderUserInfo = first<Required<OlderUserInfo> | NeedsVerification | null>('api/User/userInfo')
 /** Opens a face check; answers its certification id. */
 export const initFaceVerify = first<string | NeedsVerification, { metaInfo: string }>('api/init_face_verify/main')
 export const faceBack = first<unknown>('api/user/faceBack')

@@ -15,13 +15,13 @@ export const getCheckItemByCheckId = first<CheckItemReply | NeedsVerification | 
   'javaApi/carCheck/getCheckItemByCheckId',
   'GET',
 )
-export const getOrderCheckedById = first<OrderCheckedReply | NeedsVerification | null, { orderId: string; token: string }>(
+export const getOrderCheckedById = first<Required<OrderCheckedReply> | NeedsVerification | null, { orderId: string; token: string }>(
   'javaApi/carRentalOrder/getOrderCheckedById',
   'POST',
 )
 
 /** The signed-in inspector's finished inspections of one type, page by page, with their header. */
-export const getUserCheckList = first<CheckListReply | NeedsVerification | null, { checkType: string | number; keyword: string; pageIndex: number; token: string }>(
+export const getUserCheckList = first<Required<CheckListReply> | NeedsVerification | null, { checkType: string | number; keyword: string; pageIndex: number; token: string }>(
   'javaApi/carCheck/getUserCheckList',
   'GET',
 )

@@ -20,7 +20,8 @@ export const getVrxCarRentalPeriod = first<RentalPeriod[]>('javaApi/carRental/ge
 export const getCarLongRentalPriceList = first<LongOffer[], LongOffersRequest>('javaApi/carRental/getCarLongRentalPriceList', 'GET')
 
 /** The priced preview of a long-term order; a verification demand comes as `{ code: 402 }`. */
-export const initCarLongRentalOrder = first<LongPreview | NeedsVerification, LongPreviewRequest>(
+// Every field of the preview comes in each reply; the page's own record starts empty.
+export const initCarLongRentalOrder = first<Required<LongPreview> | NeedsVerification, LongPreviewRequest>(
   'javaApi/carRentalOrder/initCarLongRentalOrder',
   'POST',
 )

@@ -2,12 +2,12 @@
 import { first, type NeedsVerification } from './core'
 import type { ArticleBanner, ArticleDetail, ArticleSummary, CollectionType, Favourite } from '@/types/news'
 
-export const getArticleBannerList = first<ArticleBanner[]>('javaApi/article/getArticleBannerList', 'GET')
+export const getArticleBannerList = first<Required<ArticleBanner>[]>('javaApi/article/getArticleBannerList', 'GET')
 
 /** One page of articles whose title holds `title` ("" lists all). */
 export const getArticleList = first<ArticleSummary[], { pageIndex: number; title: string }>('javaApi/article/getArticleList', 'GET')
 
-export const getArticleDetail = first<ArticleDetail | NeedsVerification, { articleId: number | string }>(
+export const getArticleDetail = first<Required<ArticleDetail> | NeedsVerification, { articleId: number | string }>(
   'javaApi/article/getArticleDetail',
   'GET',
 )

@@ -5,7 +5,8 @@ import type { BookingPreview, PreviewRequest, RentalOrderRequest } from '@/types
 import type { PayReply, PayStatusType } from '@/types/payment'
 
 /** The priced preview of a vehicle for the chosen range and options. */
-export const getSunGoodsItemByID = first<BookingPreview, PreviewRequest>('javaApi/carQuickRental/getSunGoodsItemByID', 'GET')
+// Every field of the preview comes in each reply; the page's own record starts empty.
+export const getSunGoodsItemByID = first<Required<BookingPreview>, PreviewRequest>('javaApi/carQuickRental/getSunGoodsItemByID', 'GET')
 
 /** Places the order and answers with what the payment hand-off needs. */
 export const payRentalOrder = second<PayReply, RentalOrderRequest>(javaApi.payRentalOrder, 'POST')

@@ -19,7 +19,7 @@ export const uploadCar = second<unknown, OwnerForm>(javaApi.uploadCar, 'POST')
 // ---- the garage --------------------------------------------------------------------------------
 
 type CarId = { id: string | number }
-export const ownerInfo = second<OwnerInfo, Record<string, never>>(javaApi.ownerInfo, 'GET')
+export const ownerInfo = second<Required<OwnerInfo>, Record<string, never>>(javaApi.ownerInfo, 'GET')
 export const signUsedCarOwnerContract = second<string, CarId>(javaApi.signUsedCarOwnerContract, 'GET')
 export const viewUsedCarOwnerContract = second<string, CarId>(javaApi.viewUsedCarOwnerContract, 'GET')
 export const getViewPayment = second<string, CarId>(javaApi.getViewPayment, 'GET')

@@ -16,13 +16,13 @@ import type {
 } from '@/types/testDrive'
 import type { PayReply } from '@/types/payment'
 
-export const isHaveTestDriverApplyOrder = first<TestDriveStep | NeedsVerification>('javaApi/testDriver/isHaveTestDriverApplyOrder', 'GET')
+export const isHaveTestDriverApplyOrder = first<Required<TestDriveStep> | NeedsVerification>('javaApi/testDriver/isHaveTestDriverApplyOrder', 'GET')
 
 export const getTestDriverCarType = first<TestDriveStoreOffer>('javaApi/testDriver/getTestDriverCarType', 'GET')
 
 export const addTestDriverApply = first<unknown, TestDriveApplication>('javaApi/testDriver/addTestDriverApply', 'POST')
 
-export const getTestDriverApplyDetail = first<TestDriveApplyDetail | NeedsVerification>('javaApi/testDriver/getTestDriverApplyDetail', 'GET')
+export const getTestDriverApplyDetail = first<Required<TestDriveApplyDetail> | NeedsVerification>('javaApi/testDriver/getTestDriverApplyDetail', 'GET')
 
 // The order: priced by protection tier, paid, and followed to its end.
 

@@ -17,7 +17,7 @@ export const saveUserAvatarAndNickName = first<UserRecord | NeedsVerification>(
 export const editUserInfo = first<number | string | NeedsVerification>('javaApi/driver/editUserInfo', 'POST')
 
 // The older family: no method, so the fields go unchanged and the token only in the header.
-export const olderUserInfo = first<OlderUserInfo>('api/User/userInfo')
+export const olderUserInfo = first<Required<OlderUserInfo>>('api/User/userInfo')
 export const paymentAuth = first<unknown, { type: 'wechat' | 'aii'; status: '1' | '0' }>('api/user/paymentAuth')
 
 /** 1 when the user's profile is complete. */
