@@ -159,6 +159,32 @@ const rows: Row[] = [
     answered: (page) => expectTop(page, 'pages/tabbar/index'),
   },
   {
+    name: 'sign-in: "微信登录" through the native provider (the provider answers before the call)',
+    open: async (page) => {
+      await openApp(page, { storage: { 'mock:world': { launch: { showWechatButton: true } } } })
+      await reLaunch(page, 'pages/login/index')
+      await topPage(page).locator('.van-radio').click()
+      await page.evaluate(() => {
+        const refuse = (api: string) => () => Promise.reject({ errMsg: `${api}:fail not scripted` })
+        ;(window as any).__shell.setBridge(
+          new Proxy(
+            {
+              native: true,
+              getProvider: (service: string) => Promise.resolve({ service, provider: ['weixin'] }),
+              login: () => Promise.resolve({ errMsg: 'login:ok', authResult: { access_token: 'wx-token', openid: 'o-1', unionid: 'u-wx-1' } }),
+              getUserInfo: () => Promise.resolve({ errMsg: 'getUserInfo:ok', userInfo: { unionId: 'u-wx-1', nickName: '微信小王', gender: 1, avatarUrl: 'https://img.example.com/w.png' } }),
+              faceCheck: () => null,
+            } as Record<string | symbol, unknown>,
+            { get: (target, key) => (key in target ? target[key] : refuse(String(key))) },
+          ),
+        )
+      })
+      return topPage(page).getByRole('button', { name: '微信登录' })
+    },
+    path: 'javaApi/user/appLoginByWX',
+    answered: (page) => expectTop(page, 'pages/tabbar/index'),
+  },
+  {
     name: 'rental orders: "取消订单" in the cancellation dialog (a pause comes before the call)',
     open: async (page) => {
       await openTenant(page, { rentalOrders: { pageSize: 10 } })
