@@ -85,6 +85,14 @@ async function testDriveButton(page: Page, tab: string, id: number, text: string
   return topPage(page).locator('.td-order').filter({ hasText: `TD2024051000${id}` }).getByRole('button', { name: text })
 }
 
+/** A document tile takes a picture; the tile then shows it. */
+async function uploadTile(page: Page, side: 'front' | 'back'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator(`.document-tiles__tile--${side}`).click()
+  await (await chooser).setFiles(PNG)
+  await expect(topPage(page).locator(`.document-tiles__tile--${side} img`)).toHaveAttribute('src', /uploads\/(identify|driver)\//)
+}
+
 const INSPECTOR_TOKEN = 'mock-token-inspector'
 const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
 const HAND_OVER = {
@@ -474,6 +482,57 @@ const rows: Row[] = [
     },
     path: 'javaApi/driver/addDriver',
     answered: (page) => expectTop(page, 'pages/driver/driverManager'),
+  },
+  {
+    name: 'drivers: "确认删除" on a driver',
+    open: async (page) => {
+      await openConfirmation(page)
+      await topPage(page).locator('.driver-block__change').click()
+      await expectTop(page, 'pages/driver/driverManager')
+      await topPage(page).locator('.driver-manager__row', { hasText: '张三' }).locator('.driver-manager__delete').click()
+      return page.locator('.van-dialog').getByRole('button', { name: '确认删除' })
+    },
+    path: 'javaApi/driver/deleteUserDriver',
+    answered: (page) => expect(topPage(page).locator('.driver-manager__row', { hasText: '张三' })).toHaveCount(0),
+  },
+  {
+    name: 'user centre: "提交" on the identity card',
+    open: async (page) => {
+      await openAt(page, 'pages/user/userTenant')
+      await navigateTo(page, 'pages/set/setAuthentication')
+      await navigateTo(page, 'pages/set/setIDCard')
+      await uploadTile(page, 'front')
+      await uploadTile(page, 'back')
+      return topPage(page).getByRole('button', { name: '提交' })
+    },
+    path: 'javaApi/user/identityAuth',
+    answered: (page) => expectTop(page, 'pages/set/setAuthentication'),
+  },
+  {
+    name: 'user centre: "提交" on the driving licence',
+    open: async (page) => {
+      await openAt(page, 'pages/user/userTenant')
+      await navigateTo(page, 'pages/set/setAuthentication')
+      await navigateTo(page, 'pages/set/setIdDriver')
+      await uploadTile(page, 'front')
+      await uploadTile(page, 'back')
+      return topPage(page).getByRole('button', { name: '提交' })
+    },
+    path: 'javaApi/user/driversLicenseAuth',
+    answered: (page) => expect(toast(page, '提交成功')).toBeVisible(),
+  },
+  {
+    name: 'user centre: "提现" on the withdrawal',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/user/myBanlance/myBanlance')
+      await navigateTo(page, 'pages/user/myTX/myTX')
+      await expect(topPage(page).locator('.withdraw__able')).toContainText('128.50')
+      await topPage(page).locator('.withdraw__input input').fill('100')
+      return topPage(page).getByRole('button', { name: '提现', exact: true })
+    },
+    path: 'javaApi/usermoney/applyCashing',
+    answered: (page) => expectTop(page, 'pages/user/myBanlance/myBanlance'),
   },
   {
     name: 'user centre: "保存修改" on the profile editor',
