@@ -228,6 +228,24 @@ const rows: Row[] = [
     answered: payFailed,
   },
   {
+    name: 'booking: a payment method after "确认下单" on the older long-term order',
+    open: async (page) => {
+      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
+      await reLaunch(page, HOME)
+      await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
+      await navigateTo(page, 'pages/choice/choiceWorry', { rentCarIndex: '51', id: 1 })
+      await topPage(page).getByRole('button', { name: '确认车辆' }).click()
+      await expectTop(page, 'pages/details/detailsOrderUrgent')
+      await expect(topPage(page).locator('.urgent__store')).toContainText('深圳总部')
+      await topPage(page).locator('.urgent__box').check()
+      await topPage(page).getByRole('button', { name: '确认下单' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
     name: 'rental orders: a payment method after "我要支付" on the extension',
     open: async (page) => {
       const delays = { '7001': { delayOrderId: 8801, orderId: 7001, days: 1, end: 0, signed: true } }
@@ -437,6 +455,19 @@ const rows: Row[] = [
     answered: payFailed,
   },
   {
+    name: 'user centre: a payment method after "购买" on the older membership',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/details/detailsMember1')
+      await topPage(page).locator('.older-member__price').first().click()
+      await expect(page.locator('.older-member__plan')).toBeVisible()
+      return method(page, '.older-member__pay-line', '微信支付')
+    },
+    path: 'api/User/userCardPay',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
     name: 'user centre: a payment method after "立即购买" on a coupon pack',
     open: async (page) => {
       await openAt(page, 'pages/tabbar/user')
@@ -572,6 +603,32 @@ const rows: Row[] = [
     path: 'javaApi/usedCarOrder/pay-deposit',
     showAgain: true,
     answered: payFailed,
+  },
+  {
+    name: 'used cars: a payment method after "立即支付" on the older confirmation, paid through the app',
+    open: async (page) => {
+      await openOver(page, 'pages/details/detailsConfirm', { id: '58' })
+      await expect(topPage(page).locator('.details-confirm__who')).not.toBeEmpty()
+      // The app's own payment answers at once: the outcome is the result page.
+      await page.evaluate(() => {
+        ;(window as any).__shell.setBridge(
+          new Proxy(
+            {
+              native: true,
+              getProvider: (service: string) => Promise.resolve({ service, provider: ['wxpay', 'alipay'] }),
+              requestPayment: () => Promise.resolve({ errMsg: 'requestPayment:ok' }),
+              faceCheck: () => null,
+            } as Record<string | symbol, unknown>,
+            { get: (target, key) => (key in target ? target[key] : () => Promise.reject({ errMsg: `${String(key)}:fail` })) },
+          ),
+        )
+      })
+      await topPage(page).getByRole('button', { name: '立即支付' }).click()
+      return page.locator('.details-confirm__entry', { hasText: '微信支付' })
+    },
+    path: 'api/used_cars/appUsedCarSubPay',
+    showAgain: true,
+    answered: (page) => expectTop(page, 'pages/success/successSecondHand'),
   },
   {
     name: 'used cars: "取消订单" on an order, its question included',
