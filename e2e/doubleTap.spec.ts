@@ -93,6 +93,14 @@ async function uploadTile(page: Page, side: 'front' | 'back'): Promise<void> {
   await expect(topPage(page).locator(`.document-tiles__tile--${side} img`)).toHaveAttribute('src', /uploads\/(identify|driver)\//)
 }
 
+/** A photo slot of the consignment application takes a picture. */
+async function uploadSlot(page: Page, slot: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator(`[data-field="${slot}"] button, [data-field="${slot}"] img`).first().click()
+  await (await chooser).setFiles(PNG)
+  await expect(topPage(page).locator(`[data-field="${slot}"] img`)).toHaveAttribute('src', /uploads\//)
+}
+
 const INSPECTOR_TOKEN = 'mock-token-inspector'
 const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
 const HAND_OVER = {
@@ -379,6 +387,18 @@ const rows: Row[] = [
         'pages/tabbar/user', 'pages/verify/verifyCenter', 'pages/verify/verifyCenterCheckCarStatus',
       ])
     },
+  },
+  {
+    name: 'user centre: "保存并使用" on an address',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/user/userAddress')
+      await topPage(page).locator('.user-address__entry', { hasText: '科技南十二路' }).getByRole('button', { name: '修改' }).click()
+      await expectTop(page, 'pages/user/userAddAddress')
+      return topPage(page).getByRole('button', { name: '保存并使用' })
+    },
+    path: 'javaApi/userAddress/saveUserAddress',
+    answered: (page) => expectTop(page, 'pages/user/userAddress'),
   },
   {
     name: 'user centre: "确定" on an address\'s deletion',
@@ -727,6 +747,30 @@ const rows: Row[] = [
     },
     path: 'api/User/outlets',
     answered: (page) => expect(toast(page, '提交成功,请等待后续结果')).toBeVisible(),
+  },
+  {
+    name: 'owners: "确认提交" on a dealer\'s consignment application',
+    open: async (page) => {
+      await openOver(page, 'pages/mine/car-owner/ApplyCarOwner', { managedSubject: '2' })
+      const form = topPage(page)
+      await form.locator('input[data-field="name"]').fill('李四')
+      await form.locator('input[data-field="phone"]').fill('13900000000')
+      await form.getByRole('button', { name: '托管类型', exact: true }).click()
+      const picker = page.locator('.van-popup:visible .van-picker')
+      await picker.locator('.van-picker-column__item', { hasText: '出租' }).first().click()
+      await expect(picker.locator('.van-picker-column__item--selected').first()).toHaveText('出租')
+      await picker.locator('.van-picker__confirm').click()
+      await expect(picker).toBeHidden()
+      await uploadSlot(page, 'businessLicense')
+      await uploadSlot(page, 'legalPersonCard')
+      await form.getByRole('button', { name: '下一步' }).click()
+      await expect(form).toContainText('车辆证件资料')
+      await form.locator('.apply-car-owner__tick').click()
+      for (const slot of ['drivingLicense', 'compulsoryInsurance', 'commercialInsurance']) await uploadSlot(page, slot)
+      return form.getByRole('button', { name: '确认提交' })
+    },
+    path: 'javaApi/user/register-car-owner',
+    answered: (page) => expect(toast(page, '提交成功')).toBeVisible(),
   },
   {
     name: 'owners: the contract link on the application',
