@@ -586,6 +586,21 @@ const rows: Row[] = [
     answered: (page) => expectTop(page, 'pages/user/myBanlance/myBanlance'),
   },
   {
+    name: 'user centre: "赠送" of points to an account',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/user/userIntegralGive')
+      const gift = topPage(page)
+      await gift.locator('.gift__line--mode').click()
+      await gift.locator('.gift__mode', { hasText: '账号赠送' }).click()
+      await gift.locator('.gift__input input').first().fill('10')
+      await gift.getByPlaceholder('输入被赠送账号').fill('13900000009')
+      return gift.locator('.gift__give')
+    },
+    path: 'api/shop/scoreGive',
+    answered: (page) => expect(toast(page, '赠送成功')).toBeVisible(),
+  },
+  {
     name: 'user centre: "保存修改" on the profile editor',
     open: async (page) => {
       await openApp(page, { storage: SIGNED_IN_STORAGE })
@@ -929,6 +944,18 @@ const rows: Row[] = [
     },
     path: 'javaApi/shopOrder/applyInvoice',
     answered: (page) => expect(mallOrderButton(page, 'SO20240518004', '申请发票')).toHaveCount(0),
+  },
+  {
+    name: 'test drive: "预约试驾" on the landing opens one page',
+    open: async (page) => {
+      await openLanding(page)
+      return topPage(page).getByRole('button', { name: '预约试驾' })
+    },
+    path: 'javaApi/testDriver/isHaveTestDriverApplyOrder',
+    answered: async (page) => {
+      await expectTop(page, TEST_DRIVE_APPLY)
+      expect(await page.evaluate(() => (window as any).__shell.getCurrentPages().length)).toBe(3)
+    },
   },
   {
     name: 'test drive: "下一步" on the application',
