@@ -101,6 +101,14 @@ async function uploadSlot(page: Page, slot: string): Promise<void> {
   await expect(topPage(page).locator(`[data-field="${slot}"] img`)).toHaveAttribute('src', /uploads\//)
 }
 
+const OWNER = { owner: { standing: { '1': 'owner' } } }
+/** A garage car's card and one of its buttons, the garage opened on `tab`. */
+async function garageButton(page: Page, tab: string | null, plate: string, text: string): Promise<Locator> {
+  await openAt(page, 'pages/mine/car-owner/UserOwner', undefined, OWNER)
+  if (tab) await topPage(page).getByRole('tab', { name: tab }).click()
+  return topPage(page).locator('.owner-car', { hasText: plate }).locator('.owner-car__option', { hasText: text })
+}
+
 const INSPECTOR_TOKEN = 'mock-token-inspector'
 const INSPECTOR = { token: INSPECTOR_TOKEN, userinfo: { id: 9, token: INSPECTOR_TOKEN, isCarInspector: 1 } }
 const HAND_OVER = {
@@ -625,6 +633,16 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('.used-car__tool--collect')).toHaveAttribute('aria-pressed', 'true'),
   },
   {
+    name: 'used cars: "收藏" on the older car details (a pause comes before the call)',
+    open: async (page) => {
+      await openOver(page, 'pages/details/detailsCar', { id: '57' })
+      await expect(topPage(page).getByRole('button', { name: '已收藏' })).toBeVisible()
+      return topPage(page).getByRole('button', { name: '已收藏' })
+    },
+    path: 'api/used_cars/collectionUsedCar',
+    answered: (page) => expect(topPage(page).locator('.details-car__tool').first()).not.toContainText('已收藏'),
+  },
+  {
     name: 'used cars: a payment method after "定金支付" on the deposit confirmation',
     open: async (page) => {
       await openOver(page, USED_CAR, { id: '57' })
@@ -875,6 +893,56 @@ const rows: Row[] = [
     path: 'javaApi/userOwner/listing',
     asks: '确定',
     answered: (page) => expect(toast(page, '上架成功')).toBeVisible(),
+  },
+  {
+    name: 'owners: "签署合同" in the garage',
+    open: (page) => garageButton(page, '出售', '粤B5Y004', '签署合同'),
+    path: 'javaApi/userOwner/sign-contract',
+    answered: (page) => expectTop(page, 'pages/webview/webview'),
+  },
+  {
+    name: 'owners: "查看合同" in the garage',
+    open: (page) => garageButton(page, null, '粤B7Y003', '查看合同'),
+    path: 'javaApi/userOwner/view-contract',
+    answered: (page) => expect(toast(page, '合同生成中，请稍后查看')).toBeVisible(),
+  },
+  {
+    name: 'owners: "确认可售" in the garage, its question included',
+    open: async (page) => {
+      // Signed first: the car then waits for its sale to be confirmed.
+      await (await garageButton(page, '出售', '粤B5Y004', '签署合同')).click()
+      await expectTop(page, 'pages/webview/webview')
+      await page.goBack()
+      await expectTop(page, 'pages/mine/car-owner/UserOwner')
+      return topPage(page).locator('.owner-car', { hasText: '粤B5Y004' }).locator('.owner-car__option', { hasText: '确认可售' })
+    },
+    path: 'javaApi/usedCar/confirm-used-car',
+    asks: '确定',
+    answered: (page) => expect(toast(page, '确认成功')).toBeVisible(),
+  },
+  {
+    name: 'owners: "下架" in the garage, its question included',
+    open: (page) => garageButton(page, '出售', '粤B3M007', '下架'),
+    path: 'javaApi/userOwner/de-listing',
+    asks: '确定',
+    answered: (page) => expect(toast(page, '下架成功')).toBeVisible(),
+  },
+  {
+    name: 'owners: "确认提交" on the extra car photos',
+    open: async (page) => {
+      await (await garageButton(page, '出售', '粤B5Y004', '补充照片')).click()
+      await expectTop(page, 'pages/mine/car-owner/AdditionalImage')
+      const group = topPage(page).locator('.additional-image__group').first()
+      for (const type of ['front', 'left45']) {
+        const chooser = page.waitForEvent('filechooser')
+        await group.locator(`[data-type="${type}"]`).getByRole('button').click()
+        await (await chooser).setFiles(PNG)
+        await expect(group.locator(`[data-type="${type}"] img`)).toHaveAttribute('src', /uploads\//)
+      }
+      return topPage(page).getByRole('button', { name: '确认提交' })
+    },
+    path: 'javaApi/userOwner/additional-image-confirm',
+    answered: (page) => expectTop(page, 'pages/mine/car-owner/UserOwner'),
   },
   {
     name: 'mall: a payment method after "提交订单" on the confirmation',
