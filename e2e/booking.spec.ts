@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, stackPaths, topPage } from './helpers'
+import { expectTop, stackPaths, topPage, settled } from './helpers'
 import { CONFIRMATION, FUTIAN, HOME, TOKEN, VEHICLES, openConfirmation, previews, replyTo, type Fields } from './bookingHelpers'
 
 test.use({ geolocation: FUTIAN, permissions: ['geolocation'] })
@@ -11,7 +11,7 @@ async function onePreview(page: Page, action: () => Promise<unknown>): Promise<F
   const before = (await previews(page)).length
   await action()
   await expect.poll(async () => (await previews(page)).length).toBe(before + 1)
-  await page.waitForTimeout(150)
+  await settled(page)
   expect((await previews(page)).length).toBe(before + 1)
   return (await previews(page)).at(-1)!
 }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { navigateTo, openApp, reLaunch, stackPaths, topPage } from './helpers'
+import { navigateTo, openApp, reLaunch, stackPaths, topPage, settled } from './helpers'
 
 const world = (patch: Record<string, unknown>) => ({ 'mock:world': patch })
 const title = (page: Page) => topPage(page).locator('.title-bar__title')
@@ -22,7 +22,7 @@ test.describe('documents and web pages', () => {
     await expect(content).toContainText('注入测试')
     await expect(content.locator('img')).toHaveCount(1)
     await content.getByText('链接').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined()
     expect(await content.innerHTML()).not.toMatch(/onerror|javascript:|<script/)
   })
@@ -64,7 +64,7 @@ test.describe('documents and web pages', () => {
     const before = await stackPaths(page)
     await inner.getByRole('button', { name: '签署完成' }).click()
     await expect.poll(() => page.evaluate(() => (window as any).__posted.length)).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await stackPaths(page)).toEqual(before)
     await expect(title(page)).toHaveText('')
   })
@@ -81,7 +81,7 @@ test.describe('documents and web pages', () => {
     await openApp(page)
     await reLaunch(page, 'pages/tabbar/index')
     await navigateTo(page, 'pages/webview/webview', { url: encodeURIComponent('javascript:window.__hit=1') })
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
     expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined()
   })

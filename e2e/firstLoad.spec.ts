@@ -2,6 +2,7 @@
 // network and a 502 HTML page draw the failed state, whose retry draws the content; an answer
 // held back shows a loading sign with no figure and no live pay or submit control; a
 // verification demand says "请先完成实名认证" and offers a way on. No page error anywhere.
+import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, recordToasts, reLaunch, seenToasts, SIGNED_IN_STORAGE, topPage } from './helpers'
 import { firstLoadPages, leftOutPages, type FirstLoadPage } from './firstLoadPages'
@@ -109,10 +110,13 @@ test.describe('a page whose first request', () => {
   }
 })
 
-test('the table names each page once, and only pages of the page table', () => {
+test('the table names every built page of the page table once, and no other', () => {
   const named = [...firstLoadPages.map((r) => r.path), ...leftOutPages.map((r) => r.path)]
   expect(named.filter((path, i) => named.indexOf(path) !== i)).toEqual([])
   const known = new Set(pageTable.map((p) => p.path))
   expect(named.filter((path) => !known.has(path))).toEqual([])
+  // The hosted chat kit's pages are in the table but not built.
+  const built = pageTable.map((p) => p.path).filter((path) => existsSync(`src/${path}.vue`))
+  expect(built.filter((path) => !named.includes(path))).toEqual([])
   expect(leftOutPages.filter((r) => r.why.trim() === '')).toEqual([])
 })

@@ -278,6 +278,10 @@ export const firstLoadPages: FirstLoadPage[] = [
 ]
 
 export const leftOutPages: LeftOutPage[] = [
+  { path: 'pages/success/successPayment', why: 'a fixed result page: it asks the back end nothing' },
+  { path: 'pages/success/successSubmit', why: 'a fixed result page: it asks the back end nothing' },
+  { path: 'pages/user/userAddAddress', why: 'the form draws from its query (or blank for a new address); it sends only the save' },
+  { path: 'pages/user/editUserInfo/editUserInfo', why: 'the completion form starts empty; it sends only the save' },
   { path: 'pages/user/choseUserMapAddress/choseUserMapAddress', why: 'its one request waits for a position and only suggests nearby addresses; the map and the search work without it' },
   { path: 'pages/shop/refundOrder', why: 'its reasons show only in the sheet its reason line opens; the sheet draws the same failed and loading states as the cancellation form' },
   { path: 'pages/sb/sb-index', why: 'the launch page: the ad and the WeChat switch only choose the way on, and a failure leads on (the launch journeys)' },

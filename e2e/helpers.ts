@@ -13,6 +13,7 @@ export interface OpenOptions {
 
 /** Opens the app at its entry page and waits until the shell has shown it. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  follow(page)
   const storage = { ...(options.seen === false ? {} : { isFirst: 'have' }), ...options.storage }
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return
@@ -161,4 +162,20 @@ export function trackTraffic(page: Page): { quiet: () => Promise<void> } {
         .toBe(true)
     },
   }
+}
+
+const followed = new WeakMap<Page, ReturnType<typeof trackTraffic>>()
+
+function follow(page: Page): ReturnType<typeof trackTraffic> {
+  let traffic = followed.get(page)
+  if (!traffic) followed.set(page, (traffic = trackTraffic(page)))
+  return traffic
+}
+
+/**
+ * Waits until what the page asked for is answered and nothing new goes out (`openApp` starts
+ * following its requests): before a check that something did not happen, in place of a fixed time.
+ */
+export async function settled(page: Page): Promise<void> {
+  await follow(page).quiet()
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { MOCK_TOKEN, SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, storageOf, topPage } from './helpers'
+import { MOCK_TOKEN, SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, storageOf, topPage, settled } from './helpers'
 
 const DOCUMENTS = 'pages/set/setAuthentication'
 const IDENTITY = 'pages/set/setIDCard'
@@ -77,7 +77,7 @@ test.describe('identity documents', () => {
     page.on('filechooser', () => (chooserOpened = true))
     await topPage(page).locator('.document-tiles__tile--front').click()
     await topPage(page).getByRole('button', { name: '提交' }).click()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(chooserOpened).toBe(false)
     expect(await requestsTo(page, 'javaApi/user/identityAuth')).toEqual([])
   })
@@ -147,7 +147,7 @@ test.describe('identity documents', () => {
   test('an audit switch of 1 leaves the face row inert', async ({ page }) => {
     await openDocuments(page, { 'mock:world': { identity: { audit: 1 } } }, 1000)
     await topPage(page).locator('[data-row="face"]').click()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await requestsTo(page, 'api/init_face_verify/main')).toEqual([])
     await expect(page.locator('.van-toast')).toBeHidden()
   })

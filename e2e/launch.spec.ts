@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectTop, openApp, stackPaths, storageOf, topPage } from './helpers'
+import { expectTop, openApp, stackPaths, storageOf, topPage, settled } from './helpers'
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
@@ -22,7 +22,7 @@ async function versionAsked(page: Page): Promise<void> {
       ),
     )
     .toBe(true)
-  await page.waitForTimeout(300)
+  await settled(page)
 }
 
 async function enter(page: Page): Promise<void> {

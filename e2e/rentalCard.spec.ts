@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage, backgroundAndBack } from './helpers'
+import { CASHIER_BUTTON, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage, backgroundAndBack, settled } from './helpers'
 import { CLOCK, HOME, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 const BUY = 'pages/rentalCardBuy/rentalCardBuy'
@@ -82,7 +82,7 @@ test.describe('rental card purchase', () => {
     await page.locator('.payment-popup__line', { hasText: '支付宝' }).click()
     await expect(toast(page, '请先完成实名认证')).toBeVisible()
     await backgroundAndBack(page)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await requestsTo(page, 'javaApi/order/queryOrderPayStatus')).toEqual([])
   })
 })
@@ -142,7 +142,7 @@ test.describe('rental card record', () => {
     await openRecord(page, { rentalCard: { records: { '1': [] } } })
     await expect(topPage(page).locator('.empty-view')).toBeVisible()
     await topPage(page).locator('.card-record__list').evaluate((el) => el.dispatchEvent(new Event('scroll')))
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await ledger(page)).toHaveLength(1)
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, topPage } from './helpers'
+import { expectTop, navigateTo, topPage, settled } from './helpers'
 import { CONFIRMATION, FUTIAN, openConfirmation as toConfirmation, previews } from './bookingHelpers'
 
 /** The Model 3 of the head office is sold out eight days from today. */
@@ -38,7 +38,7 @@ test.describe('booking confirmation: stock calendar', () => {
     await day(page, '2024-05-20').click()
     await expect(marked(page, 'active')).toHaveAttribute('data-date', '2024-05-20')
     await expect(marked(page, 'bgitem')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await expect(page.locator('.van-dialog')).toHaveCount(0)
 
@@ -51,7 +51,7 @@ test.describe('booking confirmation: stock calendar', () => {
     await expect(popup(page)).toBeHidden()
 
     await expect.poll(async () => (await previews(page)).length).toBe(2)
-    await page.waitForTimeout(150)
+    await settled(page)
     const sent = await previews(page)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toMatchObject({ id: '1001', startTime: '2024-05-13 11:30', endTime: '2024-05-16 11:30' })
@@ -67,7 +67,7 @@ test.describe('booking confirmation: stock calendar', () => {
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-toast').filter({ hasText: '请选择取车时间' })).toBeVisible()
     await expect(popup(page)).toBeVisible()
-    await page.waitForTimeout(150)
+    await settled(page)
     expect(await previews(page)).toHaveLength(1)
   })
 
@@ -83,7 +83,7 @@ test.describe('booking confirmation: stock calendar', () => {
     await page.evaluate(() => (window as any).__shell.navigateBack())
     await expectTop(page, CONFIRMATION)
     await expect.poll(async () => (await previews(page)).length).toBe(2)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(popup(page)).toBeHidden()
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, stackPaths, topPage } from './helpers'
+import { expectTop, stackPaths, topPage, settled } from './helpers'
 import { CONFIRM, DETAIL, HOME, INFO, LIST, TAB, openOver, openTab, pullDown, pullTwice, requestsTo, tap, toast } from './usedCarHelpers'
 
 const cards = (page: Page) => topPage(page).locator('.car-card')
@@ -39,7 +39,7 @@ test.describe('used-car tab', () => {
     await expect(cards(page)).toHaveCount(25)
     await scrollListToEnd(page)
     await expect.poll(async () => (await requestsTo(page, LIST)).at(-1)?.pageIndex).toBe('4')
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(cards(page)).toHaveCount(25)
 
     await pick(page, '筛选：', 'SUV')
@@ -75,7 +75,7 @@ test.describe('used-car tab', () => {
     // A second pull while the first runs: one request, filters kept.
     await pullTwice(topPage(page).locator('.buycar__list .car-card').first())
     await expect.poll(async () => (await requestsTo(page, LIST)).length).toBe(before + 1)
-    await page.waitForTimeout(600)
+    await settled(page)
     expect((await requestsTo(page, LIST)).length).toBe(before + 1)
     expect((await requestsTo(page, LIST)).at(-1)).toMatchObject({ cityId: '2', pageIndex: '1' })
     await expect(captions(page).nth(2)).toHaveText('广州市')
@@ -141,7 +141,7 @@ test.describe('used-car details', () => {
 
     await expect(detail.locator('.used-car__reserve')).toHaveClass(/used-car__reserve--off/)
     await detail.getByRole('button', { name: '预定车辆' }).click({ force: true })
-    await page.waitForTimeout(300)
+    await settled(page)
     await expectTop(page, DETAIL)
 
     await openOver(page, DETAIL, { id: '57' })
