@@ -209,14 +209,21 @@ const rows: Row[] = [
     answered: (page) => expectTop(page, 'pages/tabbar/index'),
   },
   {
-    name: 'rental orders: "取消订单" in the cancellation dialog (a pause comes before the call)',
+    name: 'sign-in: "修改密码" on the password reset',
     open: async (page) => {
-      await openTenant(page, { rentalOrders: { pageSize: 10 } })
-      await card(page, 'ZR20240501001').getByRole('button', { name: '取消订单', exact: true }).click()
-      return topPage(page).locator('.user-tenant__cancel').getByRole('button', { name: '取消订单' })
+      await openApp(page)
+      await reLaunch(page, 'pages/login/reset')
+      const form = topPage(page)
+      await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13800000000')
+      await form.locator('.sign-in-code').click()
+      await expect(toast(page, '验证码已发送')).toBeVisible()
+      await form.getByPlaceholder('请输入验证码', { exact: true }).fill('123456')
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('newpass9')
+      await form.getByPlaceholder('请再次输入密码', { exact: true }).fill('newpass9')
+      return form.getByRole('button', { name: '修改密码' })
     },
-    path: 'javaApi/carRentalOrder/cancelWaitPayOrder',
-    answered: (page) => expect(toast(page, '取消成功')).toBeVisible(),
+    path: 'javaApi/user/resetPwd',
+    answered: (page) => expectTop(page, 'pages/login/otherLogin'),
   },
   {
     name: 'booking: a payment method after "去支付" on the confirmation',
@@ -229,37 +236,14 @@ const rows: Row[] = [
     answered: payFailed,
   },
   {
-    name: 'booking: a payment method after "去支付" on the long-term confirmation',
+    name: 'rental orders: "取消订单" in the cancellation dialog (a pause comes before the call)',
     open: async (page) => {
-      const confirmation = 'pages/details/detailsOrderLongRent'
-      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
-      await reLaunch(page, HOME)
-      await navigateTo(page, confirmation, { id: 10010, longShowDate: '05月12日', longShowWeek: '星期日', longShowTime: '10:00' })
-      await expect(topPage(page).locator('.long-header')).toBeVisible()
-      await chooseDriver(page, '李四', confirmation)
-      return tickAndPay(page)
+      await openTenant(page, { rentalOrders: { pageSize: 10 } })
+      await card(page, 'ZR20240501001').getByRole('button', { name: '取消订单', exact: true }).click()
+      return topPage(page).locator('.user-tenant__cancel').getByRole('button', { name: '取消订单' })
     },
-    path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
-    showAgain: true,
-    answered: payFailed,
-  },
-  {
-    name: 'booking: a payment method after "确认下单" on the older long-term order',
-    open: async (page) => {
-      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
-      await reLaunch(page, HOME)
-      await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
-      await navigateTo(page, 'pages/choice/choiceWorry', { rentCarIndex: '51', id: 1 })
-      await topPage(page).getByRole('button', { name: '确认车辆' }).click()
-      await expectTop(page, 'pages/details/detailsOrderUrgent')
-      await expect(topPage(page).locator('.urgent__store')).toContainText('深圳总部')
-      await topPage(page).locator('.urgent__box').check()
-      await topPage(page).getByRole('button', { name: '确认下单' }).click()
-      return method(page, '.payment-popup__line', '微信支付')
-    },
-    path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
-    showAgain: true,
-    answered: payFailed,
+    path: 'javaApi/carRentalOrder/cancelWaitPayOrder',
+    answered: (page) => expect(toast(page, '取消成功')).toBeVisible(),
   },
   {
     name: 'rental orders: a payment method after "我要支付" on the extension',
@@ -336,19 +320,6 @@ const rows: Row[] = [
     answered: (page) => expect(dialog(page)).toContainText('该订单已开始备车，请联系客服取消'),
   },
   {
-    name: 'rental orders: a payment method after "立即购买" on the rental card',
-    open: async (page) => {
-      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
-      await reLaunch(page, HOME)
-      await navigateTo(page, 'pages/rentalCardBuy/rentalCardBuy')
-      await topPage(page).getByRole('button', { name: '立即购买' }).click()
-      return method(page, '.payment-popup__line', '微信支付')
-    },
-    path: 'javaApi/rentalCarCard/createRentalCarCardOrder',
-    showAgain: true,
-    answered: payFailed,
-  },
-  {
     name: 'rental orders: "取消订单" asked by the back end\'s dialog',
     open: async (page) => {
       await openTenant(page, wideOrderList)
@@ -376,6 +347,32 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('.invoice-form__box')).toBeHidden(),
   },
   {
+    name: 'rental orders: "提交" on the identity card',
+    open: async (page) => {
+      await openAt(page, 'pages/user/userTenant')
+      await navigateTo(page, 'pages/set/setAuthentication')
+      await navigateTo(page, 'pages/set/setIDCard')
+      await uploadTile(page, 'front')
+      await uploadTile(page, 'back')
+      return topPage(page).getByRole('button', { name: '提交' })
+    },
+    path: 'javaApi/user/identityAuth',
+    answered: (page) => expectTop(page, 'pages/set/setAuthentication'),
+  },
+  {
+    name: 'rental orders: "提交" on the driving licence',
+    open: async (page) => {
+      await openAt(page, 'pages/user/userTenant')
+      await navigateTo(page, 'pages/set/setAuthentication')
+      await navigateTo(page, 'pages/set/setIdDriver')
+      await uploadTile(page, 'front')
+      await uploadTile(page, 'back')
+      return topPage(page).getByRole('button', { name: '提交' })
+    },
+    path: 'javaApi/user/driversLicenseAuth',
+    answered: (page) => expect(toast(page, '提交成功')).toBeVisible(),
+  },
+  {
     name: 'inspection: "确定" on the inspector centre\'s pick-up code',
     open: async (page) => {
       await openApp(page, { storage: INSPECTOR })
@@ -395,29 +392,6 @@ const rows: Row[] = [
         'pages/tabbar/user', 'pages/verify/verifyCenter', 'pages/verify/verifyCenterCheckCarStatus',
       ])
     },
-  },
-  {
-    name: 'user centre: "保存并使用" on an address',
-    open: async (page) => {
-      await openAt(page, 'pages/tabbar/user')
-      await navigateTo(page, 'pages/user/userAddress')
-      await topPage(page).locator('.user-address__entry', { hasText: '科技南十二路' }).getByRole('button', { name: '修改' }).click()
-      await expectTop(page, 'pages/user/userAddAddress')
-      return topPage(page).getByRole('button', { name: '保存并使用' })
-    },
-    path: 'javaApi/userAddress/saveUserAddress',
-    answered: (page) => expectTop(page, 'pages/user/userAddress'),
-  },
-  {
-    name: 'user centre: "确定" on an address\'s deletion',
-    open: async (page) => {
-      await openAt(page, 'pages/tabbar/user')
-      await navigateTo(page, 'pages/user/userAddress')
-      await topPage(page).locator('.user-address__entry', { hasText: '深南东路' }).getByRole('button', { name: '删除' }).click()
-      return page.locator('.user-address__dialog').getByRole('button', { name: '确定' })
-    },
-    path: 'javaApi/userAddress/deleteUserAddress',
-    answered: (page) => expect(topPage(page).locator('.user-address__entry', { hasText: '深南东路' })).toHaveCount(0),
   },
   {
     name: 'inspection: "确定提交" on the inspection form',
@@ -452,61 +426,6 @@ const rows: Row[] = [
     },
     path: 'api/Rental/appSunGoodsCheckingSub',
     answered: (page) => expectTop(page, 'pages/tabbar/user'),
-  },
-  {
-    name: 'sign-in: "修改密码" on the password reset',
-    open: async (page) => {
-      await openApp(page)
-      await reLaunch(page, 'pages/login/reset')
-      const form = topPage(page)
-      await form.getByPlaceholder('请输入手机号码', { exact: true }).fill('13800000000')
-      await form.locator('.sign-in-code').click()
-      await expect(toast(page, '验证码已发送')).toBeVisible()
-      await form.getByPlaceholder('请输入验证码', { exact: true }).fill('123456')
-      await form.getByPlaceholder('请输入密码', { exact: true }).fill('newpass9')
-      await form.getByPlaceholder('请再次输入密码', { exact: true }).fill('newpass9')
-      return form.getByRole('button', { name: '修改密码' })
-    },
-    path: 'javaApi/user/resetPwd',
-    answered: (page) => expectTop(page, 'pages/login/otherLogin'),
-  },
-  {
-    name: 'user centre: a payment method after "立即开通红卡会员"',
-    open: async (page) => {
-      await openAt(page, 'pages/tabbar/user')
-      await navigateTo(page, 'pages/details/detailsMember')
-      await topPage(page).getByRole('button', { name: '立即开通红卡会员' }).click()
-      return method(page, '.payment-popup__line', '微信支付')
-    },
-    path: 'javaApi/user/createUserVipOrder',
-    showAgain: true,
-    answered: payFailed,
-  },
-  {
-    name: 'user centre: a payment method after "购买" on the older membership',
-    open: async (page) => {
-      await openAt(page, 'pages/tabbar/user')
-      await navigateTo(page, 'pages/details/detailsMember1')
-      await topPage(page).locator('.older-member__price').first().click()
-      await expect(page.locator('.older-member__plan')).toBeVisible()
-      return method(page, '.older-member__pay-line', '微信支付')
-    },
-    path: 'api/User/userCardPay',
-    showAgain: true,
-    answered: payFailed,
-  },
-  {
-    name: 'user centre: a payment method after "立即购买" on a coupon pack',
-    open: async (page) => {
-      await openAt(page, 'pages/tabbar/user')
-      await navigateTo(page, 'pages/coupon/couponsDetail', { id: 7 })
-      await topPage(page).locator('.pack-card').first().click()
-      await topPage(page).getByRole('button', { name: '立即购买' }).click()
-      return method(page, '.payment-popup__line', '微信支付')
-    },
-    path: 'javaApi/coupon/buyCoupon',
-    showAgain: true,
-    answered: payFailed,
   },
   {
     name: 'pick-up: "签署合同" for the order found by the driver',
@@ -555,30 +474,88 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('.driver-manager__row', { hasText: '张三' })).toHaveCount(0),
   },
   {
-    name: 'user centre: "提交" on the identity card',
+    name: 'long-term: a payment method after "去支付" on the long-term confirmation',
     open: async (page) => {
-      await openAt(page, 'pages/user/userTenant')
-      await navigateTo(page, 'pages/set/setAuthentication')
-      await navigateTo(page, 'pages/set/setIDCard')
-      await uploadTile(page, 'front')
-      await uploadTile(page, 'back')
-      return topPage(page).getByRole('button', { name: '提交' })
+      const confirmation = 'pages/details/detailsOrderLongRent'
+      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
+      await reLaunch(page, HOME)
+      await navigateTo(page, confirmation, { id: 10010, longShowDate: '05月12日', longShowWeek: '星期日', longShowTime: '10:00' })
+      await expect(topPage(page).locator('.long-header')).toBeVisible()
+      await chooseDriver(page, '李四', confirmation)
+      return tickAndPay(page)
     },
-    path: 'javaApi/user/identityAuth',
-    answered: (page) => expectTop(page, 'pages/set/setAuthentication'),
+    path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
+    showAgain: true,
+    answered: payFailed,
   },
   {
-    name: 'user centre: "提交" on the driving licence',
+    name: 'long-term: a payment method after "确认下单" on the older long-term order',
     open: async (page) => {
-      await openAt(page, 'pages/user/userTenant')
-      await navigateTo(page, 'pages/set/setAuthentication')
-      await navigateTo(page, 'pages/set/setIdDriver')
-      await uploadTile(page, 'front')
-      await uploadTile(page, 'back')
-      return topPage(page).getByRole('button', { name: '提交' })
+      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
+      await reLaunch(page, HOME)
+      await expect(topPage(page).locator('.booking-card__store')).toHaveText('深圳总部')
+      await navigateTo(page, 'pages/choice/choiceWorry', { rentCarIndex: '51', id: 1 })
+      await topPage(page).getByRole('button', { name: '确认车辆' }).click()
+      await expectTop(page, 'pages/details/detailsOrderUrgent')
+      await expect(topPage(page).locator('.urgent__store')).toContainText('深圳总部')
+      await topPage(page).locator('.urgent__box').check()
+      await topPage(page).getByRole('button', { name: '确认下单' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
     },
-    path: 'javaApi/user/driversLicenseAuth',
-    answered: (page) => expect(toast(page, '提交成功')).toBeVisible(),
+    path: 'javaApi/carRentalOrder/createCarLongRentalOrder',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'long-term: a payment method after "立即购买" on the rental card',
+    open: async (page) => {
+      await openApp(page, { storage: { ...SIGNED_IN, ...world() }, clock: CLOCK })
+      await reLaunch(page, HOME)
+      await navigateTo(page, 'pages/rentalCardBuy/rentalCardBuy')
+      await topPage(page).getByRole('button', { name: '立即购买' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/rentalCarCard/createRentalCarCardOrder',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'user centre: a payment method after "立即开通红卡会员"',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/details/detailsMember')
+      await topPage(page).getByRole('button', { name: '立即开通红卡会员' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/user/createUserVipOrder',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'user centre: a payment method after "购买" on the older membership',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/details/detailsMember1')
+      await topPage(page).locator('.older-member__price').first().click()
+      await expect(page.locator('.older-member__plan')).toBeVisible()
+      return method(page, '.older-member__pay-line', '微信支付')
+    },
+    path: 'api/User/userCardPay',
+    showAgain: true,
+    answered: payFailed,
+  },
+  {
+    name: 'user centre: a payment method after "立即购买" on a coupon pack',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/coupon/couponsDetail', { id: 7 })
+      await topPage(page).locator('.pack-card').first().click()
+      await topPage(page).getByRole('button', { name: '立即购买' }).click()
+      return method(page, '.payment-popup__line', '微信支付')
+    },
+    path: 'javaApi/coupon/buyCoupon',
+    showAgain: true,
+    answered: payFailed,
   },
   {
     name: 'user centre: "提现" on the withdrawal',
@@ -621,6 +598,16 @@ const rows: Row[] = [
     },
     path: 'javaApi/user/saveUserAvatarAndNickName',
     answered: (page) => expectTop(page, 'pages/user/userInfo'),
+  },
+  {
+    name: 'user centre: "领取" on a coupon',
+    open: async (page) => {
+      await openAt(page, 'pages/coupon/couponsList')
+      await topPage(page).getByRole('tab', { name: '待领取' }).click()
+      return topPage(page).locator('.coupons__item', { hasText: '租车满150减30' }).locator('.coupon-card__button')
+    },
+    path: 'javaApi/coupon/receiveUserCoupon',
+    answered: (page) => expect(toast(page, '领取成功')).toBeVisible(),
   },
   {
     name: 'used cars: "收藏" on a car',
@@ -815,75 +802,6 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('iframe')).toBeVisible(),
   },
   {
-    name: 'mall: "确认" in the goods sheet puts the goods into the cart',
-    open: async (page) => {
-      await openMall(page)
-      await topPage(page).locator('.shopping__card').first().click()
-      await expectTop(page, DETAILS)
-      await topPage(page).getByRole('button', { name: '加入购物车' }).click()
-      await page.locator('.goods-sheet .goods-sheet__chip', { hasText: '黑色' }).click()
-      return page.locator('.goods-sheet').getByRole('button', { name: '确认' })
-    },
-    path: 'javaApi/cart/addCart',
-    answered: (page) => expect(toast(page, '添加成功')).toBeVisible(),
-  },
-  {
-    name: 'mall: "删除" on a cart line',
-    open: async (page) => {
-      await openMall(page)
-      await topPage(page).locator('img[alt="购物车"]').click()
-      await expectTop(page, CART)
-      await expect(topPage(page).locator('.cart__line')).toHaveCount(3)
-      // The swipe cell's button is in the page, only pushed aside.
-      return topPage(page).locator('.van-swipe-cell').first().getByRole('button', { name: '删除' })
-    },
-    path: 'javaApi/cart/deleteCart',
-    answered: (page) => expect(topPage(page).locator('.cart__line')).toHaveCount(2),
-  },
-  {
-    name: 'mall: "确认" on the after-sale cancellation form',
-    open: async (page) => {
-      await openAt(page, 'pages/shop/cancleOrder', { orderid: 8001 })
-      await topPage(page).locator('.reason-list__text', { hasText: '卖家缺货' }).click()
-      return topPage(page).getByRole('button', { name: '确认' })
-    },
-    path: 'javaApi/shopOrder/cancelOrder',
-    answered: (page) => expect(topPage(page).locator('.after-sale__notice')).toBeVisible(),
-  },
-  {
-    name: 'mall: "确认" on the refund form',
-    open: async (page) => {
-      await openAt(page, 'pages/shop/refundOrder', { orderId: 8002 })
-      await topPage(page).getByText('退款原因', { exact: true }).click()
-      await topPage(page).locator('.after-sale__sheet .reason-list__text', { hasText: '商品质量问题' }).click()
-      await topPage(page).locator('.after-sale__sheet').getByRole('button', { name: '确定' }).click()
-      await expect(topPage(page).locator('.after-sale__sheet')).toBeHidden()
-      return topPage(page).getByRole('button', { name: '确认' })
-    },
-    path: 'javaApi/shopOrder/applyRefund',
-    answered: (page) => expect(topPage(page).locator('.after-sale__notice')).toBeVisible(),
-  },
-  {
-    name: 'mall: "重新下单" on the refund details',
-    open: async (page) => {
-      await openAt(page, 'pages/shopping/shoppingRefundDetails', { orderid: 8007 })
-      await expect(topPage(page).locator('.refund-details__money')).toHaveText('￥88.00')
-      return topPage(page).getByRole('button', { name: '重新下单' })
-    },
-    path: 'javaApi/shopOrder/buyAgain',
-    answered: (page) => expect(topPage(page).locator('.cart__name').first()).toBeVisible(),
-  },
-  {
-    name: 'user centre: "领取" on a coupon',
-    open: async (page) => {
-      await openAt(page, 'pages/coupon/couponsList')
-      await topPage(page).getByRole('tab', { name: '待领取' }).click()
-      return topPage(page).locator('.coupons__item', { hasText: '租车满150减30' }).locator('.coupon-card__button')
-    },
-    path: 'javaApi/coupon/receiveUserCoupon',
-    answered: (page) => expect(toast(page, '领取成功')).toBeVisible(),
-  },
-  {
     name: 'owners: "上架" in the garage, its question included',
     open: async (page) => {
       await openAt(page, 'pages/mine/car-owner/UserOwner', undefined, { owner: { standing: { '1': 'owner' } } })
@@ -943,6 +861,88 @@ const rows: Row[] = [
     },
     path: 'javaApi/userOwner/additional-image-confirm',
     answered: (page) => expectTop(page, 'pages/mine/car-owner/UserOwner'),
+  },
+  {
+    name: 'mall: "保存并使用" on a delivery address',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/user/userAddress')
+      await topPage(page).locator('.user-address__entry', { hasText: '科技南十二路' }).getByRole('button', { name: '修改' }).click()
+      await expectTop(page, 'pages/user/userAddAddress')
+      return topPage(page).getByRole('button', { name: '保存并使用' })
+    },
+    path: 'javaApi/userAddress/saveUserAddress',
+    answered: (page) => expectTop(page, 'pages/user/userAddress'),
+  },
+  {
+    name: 'mall: "确定" on a delivery address\'s deletion',
+    open: async (page) => {
+      await openAt(page, 'pages/tabbar/user')
+      await navigateTo(page, 'pages/user/userAddress')
+      await topPage(page).locator('.user-address__entry', { hasText: '深南东路' }).getByRole('button', { name: '删除' }).click()
+      return page.locator('.user-address__dialog').getByRole('button', { name: '确定' })
+    },
+    path: 'javaApi/userAddress/deleteUserAddress',
+    answered: (page) => expect(topPage(page).locator('.user-address__entry', { hasText: '深南东路' })).toHaveCount(0),
+  },
+  {
+    name: 'mall: "确认" in the goods sheet puts the goods into the cart',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('.shopping__card').first().click()
+      await expectTop(page, DETAILS)
+      await topPage(page).getByRole('button', { name: '加入购物车' }).click()
+      await page.locator('.goods-sheet .goods-sheet__chip', { hasText: '黑色' }).click()
+      return page.locator('.goods-sheet').getByRole('button', { name: '确认' })
+    },
+    path: 'javaApi/cart/addCart',
+    answered: (page) => expect(toast(page, '添加成功')).toBeVisible(),
+  },
+  {
+    name: 'mall: "删除" on a cart line',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('img[alt="购物车"]').click()
+      await expectTop(page, CART)
+      await expect(topPage(page).locator('.cart__line')).toHaveCount(3)
+      // The swipe cell's button is in the page, only pushed aside.
+      return topPage(page).locator('.van-swipe-cell').first().getByRole('button', { name: '删除' })
+    },
+    path: 'javaApi/cart/deleteCart',
+    answered: (page) => expect(topPage(page).locator('.cart__line')).toHaveCount(2),
+  },
+  {
+    name: 'mall: "确认" on the after-sale cancellation form',
+    open: async (page) => {
+      await openAt(page, 'pages/shop/cancleOrder', { orderid: 8001 })
+      await topPage(page).locator('.reason-list__text', { hasText: '卖家缺货' }).click()
+      return topPage(page).getByRole('button', { name: '确认' })
+    },
+    path: 'javaApi/shopOrder/cancelOrder',
+    answered: (page) => expect(topPage(page).locator('.after-sale__notice')).toBeVisible(),
+  },
+  {
+    name: 'mall: "确认" on the refund form',
+    open: async (page) => {
+      await openAt(page, 'pages/shop/refundOrder', { orderId: 8002 })
+      await topPage(page).getByText('退款原因', { exact: true }).click()
+      await topPage(page).locator('.after-sale__sheet .reason-list__text', { hasText: '商品质量问题' }).click()
+      await topPage(page).locator('.after-sale__sheet').getByRole('button', { name: '确定' }).click()
+      await expect(topPage(page).locator('.after-sale__sheet')).toBeHidden()
+      return topPage(page).getByRole('button', { name: '确认' })
+    },
+    path: 'javaApi/shopOrder/applyRefund',
+    answered: (page) => expect(topPage(page).locator('.after-sale__notice')).toBeVisible(),
+  },
+  {
+    name: 'mall: "重新下单" on the refund details',
+    open: async (page) => {
+      await openAt(page, 'pages/shopping/shoppingRefundDetails', { orderid: 8007 })
+      await expect(topPage(page).locator('.refund-details__money')).toHaveText('￥88.00')
+      return topPage(page).getByRole('button', { name: '重新下单' })
+    },
+    path: 'javaApi/shopOrder/buyAgain',
+    answered: (page) => expect(topPage(page).locator('.cart__name').first()).toBeVisible(),
   },
   {
     name: 'mall: a payment method after "提交订单" on the confirmation',
