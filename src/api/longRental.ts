@@ -2,6 +2,7 @@
 import { first, second, type NeedsVerification } from './core'
 import { javaApi } from '@/utils/javaApi'
 import type { PayReply } from '@/types/payment'
+import type { BackendSwitch } from '@/types/launch'
 import type {
   LongOffer,
   LongOffersRequest,
@@ -47,4 +48,4 @@ export const createOlderLongOrder = first<PayReply | NeedsVerification>('javaApi
 export const getDefaultAddress = first<OlderAddress | null>('javaApi/userAddress/getDefaultAddress', 'POST')
 
 /** Truthy: the user is bound to the partner mini program's membership. */
-export const selectUser = first<unknown>('javaApi/reglog/selectUser', 'GET')
+export const selectUser = first<BackendSwitch | NeedsVerification>('javaApi/reglog/selectUser', 'GET')

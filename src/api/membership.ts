@@ -19,7 +19,8 @@ export const getUserVIPrivilegeDetail = first<PrivilegeUse[], { privilegeType: s
 export const getUserCard = first<OlderCard[]>('api/User/getUserCard')
 /** WeChat: the answer is the payment's order information; Alipay: its `data`. */
 export const userCardPay = first<unknown, { cardId: number | string; type: string }>('api/User/userCardPay')
-export const userDetail = first<unknown>('api/User/userDetail')
+/** The picture page's pictures: a list of addresses, or one address. */
+export const userDetail = first<string[] | string | NeedsVerification>('api/User/userDetail')
 
 export const getUserRewardPointInfo = second<PointsSummary, { pageIndex: number }>(javaApi.getUserRewardPointInfoApi, 'GET')
 export const appScoreLog = first<ScoreLogEntry[]>('api/shop/appScoreLog')

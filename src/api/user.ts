@@ -2,7 +2,7 @@
 import { first, second, type NeedsVerification } from './core'
 import { javaApi } from '@/utils/javaApi'
 import type { AddressRecord } from '@/types/order'
-import type { OlderUserInfo, PrivilegeCount, UserRecord } from '@/types/userCentre'
+import type { OlderUserInfo, PrivilegeCount, UserRecord, YesAnswer } from '@/types/userCentre'
 
 /** The user tab's refresh (second client): the envelope's `data` is the record. */
 export const getBaseUserInfo = second<UserRecord>(javaApi.getBaseUserInfo, 'GET')
@@ -21,9 +21,9 @@ export const olderUserInfo = first<Required<OlderUserInfo>>('api/User/userInfo')
 export const paymentAuth = first<unknown, { type: 'wechat' | 'aii'; status: '1' | '0' }>('api/user/paymentAuth')
 
 /** 1 when the user's profile is complete. */
-export const checkUserInfo = first<unknown, { token: unknown }>('javaApi/user/checkUserInfo', 'GET')
+export const checkUserInfo = first<YesAnswer | NeedsVerification, { token: unknown }>('javaApi/user/checkUserInfo', 'GET')
 
 /** 1 when the user has never rented. */
-export const checkIsNewUser = first<unknown, Record<string, never>>('javaApi/user/checkIsNewUser', 'GET')
+export const checkIsNewUser = first<YesAnswer | NeedsVerification, Record<string, never>>('javaApi/user/checkIsNewUser', 'GET')
 
 export const getUserAddressList = second<AddressRecord[], Record<string, never>>(javaApi.getUserAddressList, 'GET')

@@ -8,6 +8,9 @@ export interface UserFlagTitle {
 }
 
 /** The signed-in user's record as `getBaseUserInfo` answers it (both clients). */
+/** The profile and new-user checks: 1 (text or number) when the answer is yes. */
+export type YesAnswer = number | string
+
 export interface UserRecord extends UserInfo {
   id?: number | string
   avatar?: string

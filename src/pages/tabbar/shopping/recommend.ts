@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { isVerificationDemand } from '@/utils/verification'
 import type { RecommendedGoods } from '@/types/mall'
 
-export function useRecommendPages(load: (pageIndex: number) => Promise<unknown>) {
+export function useRecommendPages(load: (pageIndex: number) => Promise<RecommendedGoods[] | { code: 402 }>) {
   const goods = ref<RecommendedGoods[]>([])
   /** The last page asked for (or being asked). */
   const pageIndex = ref(1)
@@ -21,7 +21,7 @@ export function useRecommendPages(load: (pageIndex: number) => Promise<unknown>)
         pending.value = false
         if (page === 1) firstFailed.value = false
         if (isVerificationDemand(reply) || !Array.isArray(reply) || reply.length === 0) return
-        goods.value = page === 1 ? (reply as RecommendedGoods[]) : [...goods.value, ...(reply as RecommendedGoods[])]
+        goods.value = page === 1 ? reply : [...goods.value, ...reply]
       },
       () => {
         pending.value = false
