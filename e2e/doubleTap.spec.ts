@@ -283,6 +283,16 @@ const rows: Row[] = [
     answered: payFailed,
   },
   {
+    name: 'rental orders: "免押金" on a card',
+    open: async (page) => {
+      await openTenant(page, wideOrderList)
+      await showTab(page, '待取车', 'ZR20240501101')
+      return card(page, 'ZR20240501104').getByRole('button', { name: '免押金', exact: true })
+    },
+    path: 'javaApi/carRentalOrder/init-ali-free-order',
+    answered: (page) => expect(toast(page, '免押失败')).toBeVisible(),
+  },
+  {
     name: 'rental orders: "签署合同" on a card',
     open: async (page) => {
       await openTenant(page, wideOrderList)
@@ -943,6 +953,31 @@ const rows: Row[] = [
     },
     path: 'javaApi/shopOrder/buyAgain',
     answered: (page) => expect(topPage(page).locator('.cart__name').first()).toBeVisible(),
+  },
+  {
+    name: 'mall: "确认" in the goods sheet after "立即购买" opens one confirmation',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('.shopping__card').nth(2).click()
+      await expectTop(page, DETAILS)
+      await topPage(page).getByRole('button', { name: '立即购买' }).click()
+      return page.locator('.goods-sheet').getByRole('button', { name: '确认' })
+    },
+    // The confirmation asks its preview once it stands: two pages would ask two.
+    path: 'javaApi/shop/initShopOrder',
+    answered: (page) => expectTop(page, 'pages/order/orderConfirm'),
+  },
+  {
+    name: 'mall: "结算" in the cart opens one confirmation',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('img[alt="购物车"]').click()
+      await expectTop(page, CART)
+      await topPage(page).locator('[data-cart-id="12"] .cart__tick').click()
+      return topPage(page).getByRole('button', { name: '结算' })
+    },
+    path: 'javaApi/cart/initShopCartOrder',
+    answered: (page) => expectTop(page, 'pages/order/orderConfirm'),
   },
   {
     name: 'mall: a payment method after "提交订单" on the confirmation',
