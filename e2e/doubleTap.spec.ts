@@ -640,6 +640,28 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('.details-car__tool').first()).not.toContainText('已收藏'),
   },
   {
+    name: 'used cars: "预定车辆" on a car opens one deposit confirmation',
+    open: async (page) => {
+      await openOver(page, USED_CAR, { id: '57' })
+      await expect(topPage(page).locator('.used-car__money')).not.toBeEmpty()
+      return topPage(page).getByRole('button', { name: '预定车辆' })
+    },
+    // The confirmation asks its preview once it stands: two pages would ask two.
+    path: 'javaApi/usedCarOrder/init-order-info',
+    answered: (page) => expectTop(page, USED_CAR_CONFIRM),
+  },
+  {
+    name: 'used cars: "我要购车" on the older car details places one order',
+    open: async (page) => {
+      await openOver(page, 'pages/details/detailsCar', { id: '57' })
+      await expect(topPage(page).locator('.details-car__name')).not.toBeEmpty()
+      return topPage(page).getByRole('button', { name: '我要购车' })
+    },
+    // The older confirmation places the order as it loads.
+    path: 'api/used_cars/usedCarSub',
+    answered: (page) => expect(topPage(page).locator('.details-confirm__sn')).not.toBeEmpty(),
+  },
+  {
     name: 'used cars: a payment method after "定金支付" on the deposit confirmation',
     open: async (page) => {
       await openOver(page, USED_CAR, { id: '57' })
