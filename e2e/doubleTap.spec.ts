@@ -918,6 +918,19 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('.user-address__entry', { hasText: '深南东路' })).toHaveCount(0),
   },
   {
+    name: 'mall: "收藏" on the goods details',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('.shopping__card').first().click()
+      await expectTop(page, DETAILS)
+      const favourite = topPage(page).locator('.goods-details__tool').first()
+      await expect(favourite).toHaveText('收藏')
+      return favourite
+    },
+    path: 'javaApi/shop/collectionGoods',
+    answered: (page) => expect(topPage(page).locator('.goods-details__tool').first()).toHaveText('已收藏'),
+  },
+  {
     name: 'mall: "确认" in the goods sheet puts the goods into the cart',
     open: async (page) => {
       await openMall(page)
