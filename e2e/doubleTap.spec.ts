@@ -283,6 +283,16 @@ const rows: Row[] = [
     answered: payFailed,
   },
   {
+    name: 'rental orders: "免押金" on a card',
+    open: async (page) => {
+      await openTenant(page, wideOrderList)
+      await showTab(page, '待取车', 'ZR20240501101')
+      return card(page, 'ZR20240501104').getByRole('button', { name: '免押金', exact: true })
+    },
+    path: 'javaApi/carRentalOrder/init-ali-free-order',
+    answered: (page) => expect(toast(page, '免押失败')).toBeVisible(),
+  },
+  {
     name: 'rental orders: "签署合同" on a card',
     open: async (page) => {
       await openTenant(page, wideOrderList)
@@ -330,7 +340,6 @@ const rows: Row[] = [
     answered: (page) => expect(card(page, 'ZR20240501004')).toHaveCount(0),
   },
   {
-    fixme: 'the order list\'s invoice form has no guard yet: a second tap sends it again',
     name: 'rental orders: "提交申请" on an order\'s invoice',
     open: async (page) => {
       await openTenant(page)
@@ -630,6 +639,28 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('.details-car__tool').first()).not.toContainText('已收藏'),
   },
   {
+    name: 'used cars: "预定车辆" on a car opens one deposit confirmation',
+    open: async (page) => {
+      await openOver(page, USED_CAR, { id: '57' })
+      await expect(topPage(page).locator('.used-car__money')).not.toBeEmpty()
+      return topPage(page).getByRole('button', { name: '预定车辆' })
+    },
+    // The confirmation asks its preview once it stands: two pages would ask two.
+    path: 'javaApi/usedCarOrder/init-order-info',
+    answered: (page) => expectTop(page, USED_CAR_CONFIRM),
+  },
+  {
+    name: 'used cars: "我要购车" on the older car details places one order',
+    open: async (page) => {
+      await openOver(page, 'pages/details/detailsCar', { id: '57' })
+      await expect(topPage(page).locator('.details-car__name')).not.toBeEmpty()
+      return topPage(page).getByRole('button', { name: '我要购车' })
+    },
+    // The older confirmation places the order as it loads.
+    path: 'api/used_cars/usedCarSub',
+    answered: (page) => expect(topPage(page).locator('.details-confirm__sn')).not.toBeEmpty(),
+  },
+  {
     name: 'used cars: a payment method after "定金支付" on the deposit confirmation',
     open: async (page) => {
       await openOver(page, USED_CAR, { id: '57' })
@@ -886,6 +917,19 @@ const rows: Row[] = [
     answered: (page) => expect(topPage(page).locator('.user-address__entry', { hasText: '深南东路' })).toHaveCount(0),
   },
   {
+    name: 'mall: "收藏" on the goods details',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('.shopping__card').first().click()
+      await expectTop(page, DETAILS)
+      const favourite = topPage(page).locator('.goods-details__tool').first()
+      await expect(favourite).toHaveText('收藏')
+      return favourite
+    },
+    path: 'javaApi/shop/collectionGoods',
+    answered: (page) => expect(topPage(page).locator('.goods-details__tool').first()).toHaveText('已收藏'),
+  },
+  {
     name: 'mall: "确认" in the goods sheet puts the goods into the cart',
     open: async (page) => {
       await openMall(page)
@@ -943,6 +987,31 @@ const rows: Row[] = [
     },
     path: 'javaApi/shopOrder/buyAgain',
     answered: (page) => expect(topPage(page).locator('.cart__name').first()).toBeVisible(),
+  },
+  {
+    name: 'mall: "确认" in the goods sheet after "立即购买" opens one confirmation',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('.shopping__card').nth(2).click()
+      await expectTop(page, DETAILS)
+      await topPage(page).getByRole('button', { name: '立即购买' }).click()
+      return page.locator('.goods-sheet').getByRole('button', { name: '确认' })
+    },
+    // The confirmation asks its preview once it stands: two pages would ask two.
+    path: 'javaApi/shop/initShopOrder',
+    answered: (page) => expectTop(page, 'pages/order/orderConfirm'),
+  },
+  {
+    name: 'mall: "结算" in the cart opens one confirmation',
+    open: async (page) => {
+      await openMall(page)
+      await topPage(page).locator('img[alt="购物车"]').click()
+      await expectTop(page, CART)
+      await topPage(page).locator('[data-cart-id="12"] .cart__tick').click()
+      return topPage(page).getByRole('button', { name: '结算' })
+    },
+    path: 'javaApi/cart/initShopCartOrder',
+    answered: (page) => expectTop(page, 'pages/order/orderConfirm'),
   },
   {
     name: 'mall: a payment method after "提交订单" on the confirmation',
