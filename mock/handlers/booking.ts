@@ -17,7 +17,7 @@ import { homeOf } from './homeState'
 import { distanceKm } from './store'
 import { createPayReply } from './payment'
 import { isRegisteredContractType } from './contracts'
-import type { AddressRecord, BookingPreview, DriverEntry } from '@/types/order'
+import type { AddressRecord, BookingPreview, DriverEntry, VehicleDetails } from '@/types/order'
 import type { PayReply } from '@/types/payment'
 
 type BookingWorld = World & { booking?: BookingState }
@@ -304,7 +304,7 @@ function documentUrl(type: string): string {
   return url.href
 }
 
-function olderDetails(offer: SeedOffer, b: BookingState): Record<string, unknown> {
+function olderDetails(offer: SeedOffer, b: BookingState): Required<VehicleDetails> {
   const model = b.models[String(offer.typeId)]
   return {
     pics: model?.pics ?? [offer.img],

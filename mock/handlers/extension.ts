@@ -51,7 +51,7 @@ function orderOf(user: MockUser, id: string, s: ExtensionState): SeedRunningOrde
 
 const verified = (user: MockUser, s: ExtensionState) => s.verified[String(user.id)] !== false
 
-export function delayPreview(order: SeedRunningOrder, end: number, s: ExtensionState): DelayPreview {
+export function delayPreview(order: SeedRunningOrder, end: number, s: ExtensionState): Required<DelayPreview> {
   const start = moment(order.returnAt) ?? 0
   const days = Math.max(1, Math.round((end - start) / DAY_MS))
   const startDay = new Date(start)

@@ -49,8 +49,8 @@ const stamp = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** An inspection as the back end returns it: every part under its key (normal when not recorded otherwise). */
-export function recordOf(inspection: Inspection): InspectionRecord {
-  const record: InspectionRecord = {
+export function recordOf(inspection: Inspection): Required<InspectionRecord> {
+  const record: Required<InspectionRecord> = {
     checkTime: inspection.checkTime ?? '',
     mileageNum: inspection.mileageNum ?? '',
     electricityNum: inspection.electricityNum ?? '',

@@ -75,10 +75,10 @@ function offersOf(req: MockRequest, state: LongRentalState): LongOffer[] {
 /** The older long-term flow asks the same path by configuration; its answer is its own. */
 const olderPriceRequest = (req: MockRequest) => req.fields.carConfigId !== undefined
 
-let olderPrices: (req: MockRequest) => OlderPriceEntry[] = () => []
+let olderPrices: (req: MockRequest) => Required<OlderPriceEntry>[] = () => []
 
 /** The older flow's handler of the shared path (its own module lays it in). */
-export function answerOlderPrices(handle: (req: MockRequest) => OlderPriceEntry[]): void {
+export function answerOlderPrices(handle: (req: MockRequest) => Required<OlderPriceEntry>[]): void {
   olderPrices = handle
 }
 
@@ -220,7 +220,7 @@ export function longPreviewOf(c: LongChoices, user: MockUser, state: LongRentalS
 }
 
 /** The older flow's preview and order come on the same paths; each tells them apart by `carConfigId`. */
-type OlderPreview = (req: MockRequest, user: MockUser) => Answer<OlderOrderDetails>
+type OlderPreview = (req: MockRequest, user: MockUser) => Answer<Required<OlderOrderDetails>>
 type OlderOrder = (req: MockRequest, user: MockUser) => Answer<PayReply>
 let olderPreview: OlderPreview | null = null
 let olderOrder: OlderOrder | null = null

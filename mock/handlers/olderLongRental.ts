@@ -29,12 +29,12 @@ const DAY_MS = 86_400_000
 const fen = (yuan: number) => Math.round(yuan * 100)
 const yuan = (f: number) => Number((f / 100).toFixed(2))
 
-function pricesOf(req: MockRequest): OlderPriceEntry[] {
+function pricesOf(req: MockRequest): Required<OlderPriceEntry>[] {
   const state = olderLongOf()
   return (state.prices[`${field(req, 'carConfigId')}:${field(req, 'carRentalPeriodId')}`] ?? []).map((e) => ({ ...e }))
 }
 
-function detailsOf(req: MockRequest, state: OlderLongState): OlderOrderDetails | Refusal {
+function detailsOf(req: MockRequest, state: OlderLongState): Required<OlderOrderDetails> | Refusal {
   const config = state.configs.find((c) => String(c.id) === field(req, 'carConfigId'))
   const position = state.models.findIndex((m) => String(m.id) === field(req, 'carModelId'))
   const period = state.periods.find((p) => String(p.id) === field(req, 'carRentalPeriodId'))
@@ -62,13 +62,13 @@ function detailsOf(req: MockRequest, state: OlderLongState): OlderOrderDetails |
   }
 }
 
-const isDetails = (value: OlderOrderDetails | Refusal): value is OlderOrderDetails => !('ok' in value)
+const isDetails = (value: Required<OlderOrderDetails> | Refusal): value is Required<OlderOrderDetails> => !('ok' in value)
 
-function olderPreview(req: MockRequest): Answer<OlderOrderDetails> {
+function olderPreview(req: MockRequest): Answer<Required<OlderOrderDetails>> {
   const state = olderLongOf()
   if (state.needsVerification) return needsVerification()
   const details = detailsOf(req, state)
-  return isDetails(details) ? done(details satisfies OlderOrderDetails) : details
+  return isDetails(details) ? done(details satisfies Required<OlderOrderDetails>) : details
 }
 
 function olderOrder(req: MockRequest, user: MockUser): Answer<PayReply> {

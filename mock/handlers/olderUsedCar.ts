@@ -21,7 +21,7 @@ onWorldReset(() => {
 
 const wan = (yuan: number) => `${(yuan / 10_000).toFixed(2)}万`
 
-function carOf(id: string, userId: number): OlderUsedCar | undefined {
+function carOf(id: string, userId: number): Required<OlderUsedCar> | undefined {
   const car = findUsedCar(id)
   if (!car) return undefined
   return {
@@ -43,7 +43,7 @@ function carOf(id: string, userId: number): OlderUsedCar | undefined {
   }
 }
 
-const SERVICE: OlderCarService = {
+const SERVICE: Required<OlderCarService> = {
   detection: '<p>268项专业检测，<a href="https://www.zorvena.example/check">查看检测标准</a></p>',
   after: '<p>7天无理由退车，30天质量保障。</p>',
 }
@@ -55,7 +55,7 @@ export const olderUsedCarRoutes: Route[] = [
       return car ? done(car satisfies OlderUsedCar) : refuse('车辆不存在')
     }),
   ),
-  post<ReplyOf<typeof usedCarOldApi.carService>>('api/used_cars/carService', (req) => withUser(req, () => done({ ...SERVICE } satisfies OlderCarService))),
+  post<ReplyOf<typeof usedCarOldApi.carService>>('api/used_cars/carService', (req) => withUser(req, () => done({ ...SERVICE }))),
   post<ReplyOf<typeof usedCarOldApi.collectionUsedCar>>('api/used_cars/collectionUsedCar', (req) =>
     withUser(req, (user) => {
       const car = findUsedCar(field(req, 'usedCarId'))

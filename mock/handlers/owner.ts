@@ -76,7 +76,7 @@ function formOf(req: MockRequest): Record<string, unknown> {
 
 const typeOf = (value: string): number | undefined => (value === '' || !Number.isFinite(Number(value)) ? undefined : Number(value))
 
-function applicationInfo(req: MockRequest, userId: number): RegisterCarOwnerInfo {
+function applicationInfo(req: MockRequest, userId: number): Required<RegisterCarOwnerInfo> {
   const state = ownerOf()
   const standing = standingOf(userId)
   const uploading = field(req, 'isUploadCar') !== '' && field(req, 'isUploadCar') !== 'false'
@@ -117,7 +117,7 @@ export const ownerRoutes: Route[] = [
     withUser(req, (user) => {
       const blocked = ownerOf().blocked[String(user.id)]
       if (blocked) return needsVerification(blocked)
-      return done(applicationInfo(req, user.id) satisfies RegisterCarOwnerInfo)
+      return done(applicationInfo(req, user.id) satisfies Required<RegisterCarOwnerInfo>)
     }),
   ),
   post<ReplyOf<typeof ownerApi.registerCarOwner>>('javaApi/user/register-car-owner', (req) =>

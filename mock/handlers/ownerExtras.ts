@@ -19,7 +19,7 @@ onWorldReset(() => {
   ;(world as PartnerWorld).partner = seedPartner()
 })
 
-const PROFIT: OwnerProfit = { keCashing: '856.40', totalProfit: '12880.00', alreadyCashing: '9800.00', stayProfit: '2223.60' }
+const PROFIT: Required<OwnerProfit> = { keCashing: '856.40', totalProfit: '12880.00', alreadyCashing: '9800.00', stayProfit: '2223.60' }
 
 const PROFIT_GROUPS: OwnerProfitGroup[] = [
   {
@@ -45,7 +45,7 @@ const GUIDE_PRICES: GuidancePrice[] = [
 ]
 
 export const ownerExtraRoutes: Route[] = [
-  get<ReplyOf<typeof ownerExtrasApi.getownerProfit>>('javaApi/user/getownerProfit', (req) => withUser(req, () => done({ ...PROFIT } satisfies OwnerProfit))),
+  get<ReplyOf<typeof ownerExtrasApi.getownerProfit>>('javaApi/user/getownerProfit', (req) => withUser(req, () => done({ ...PROFIT }))),
   get<ReplyOf<typeof ownerExtrasApi.getOwnerProfitList>>('javaApi/user/getOwnerProfitList', (req) =>
     withUser(req, () =>
       done((field(req, 'pageIndex') === '1' ? PROFIT_GROUPS.map((g) => ({ ...g, list: g.list.map((r) => ({ ...r })) })) : []) satisfies OwnerProfitGroup[]),

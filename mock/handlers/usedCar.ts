@@ -44,7 +44,7 @@ function card(car: SeedUsedCar): UsedCarCard {
 
 const photos = (car: SeedUsedCar) => [1, 2, 3, 4].map((n) => `uploads/usedCar/${car.id}/photo_${n}.png`)
 
-function detail(car: SeedUsedCar, favourite: boolean): UsedCarDetail {
+function detail(car: SeedUsedCar, favourite: boolean): Required<UsedCarDetail> {
   return {
     id: car.id,
     imageList: photos(car),
@@ -129,7 +129,7 @@ export const usedCarRoutes: Route[] = [
       if (!car) return refuse('车辆不存在')
       car.watchCount++
       const favourite = (usedCarOf().favourites[String(user.id)] ?? []).includes(car.id)
-      return done(detail(car, favourite) satisfies UsedCarDetail)
+      return done(detail(car, favourite) satisfies Required<UsedCarDetail>)
     }),
   ),
   post<ReplyOf<typeof usedCarApi.collectUsedCar>>('javaApi/usedCar/collectUsedCar', (req) =>

@@ -66,7 +66,7 @@ function addressFor(user: MockUser, id: string): SeedAddress | undefined {
 
 const fullAddress = (a: SeedAddress) => `${a.province}${a.city}${a.district}${a.address}`
 
-function preview(carId: string, user: MockUser, addressId: string): UsedCarInitOrder | null {
+function preview(carId: string, user: MockUser, addressId: string): Required<UsedCarInitOrder> | null {
   const car = findUsedCar(carId)
   if (!car) return null
   const address = addressFor(user, addressId)
@@ -252,7 +252,7 @@ const day = (ms: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-function voucherConfig(order: MockUsedCarOrder): PaymentDocumentConfig {
+function voucherConfig(order: MockUsedCarOrder): Required<PaymentDocumentConfig> {
   const car = usedCarOf().cars.find((c) => c.id === order.carId)
   return {
     tip: '请按以下信息转账支付尾款，并上传付款凭证，平台核实后为您安排交车。',
@@ -266,7 +266,7 @@ function voucherConfig(order: MockUsedCarOrder): PaymentDocumentConfig {
   }
 }
 
-function warrantyInfo(order: MockUsedCarOrder): ExtendedWarrantyInfo {
+function warrantyInfo(order: MockUsedCarOrder): Required<ExtendedWarrantyInfo> {
   const car = usedCarOf().cars.find((c) => c.id === order.carId)
   return {
     orderNo: order.orderSn,
@@ -282,7 +282,7 @@ function warrantyInfo(order: MockUsedCarOrder): ExtendedWarrantyInfo {
 
 export const usedCarOrderRoutes: Route[] = [
   get<ReplyOf<typeof usedCarApi.getPaymentDocumentConfig>>('javaApi/usedCarOrder/payment-document-config', (req) =>
-    withOrder(req, 'orderId', (order) => done(voucherConfig(order) satisfies PaymentDocumentConfig)),
+    withOrder(req, 'orderId', (order) => done(voucherConfig(order) satisfies Required<PaymentDocumentConfig>)),
   ),
   post<ReplyOf<typeof usedCarApi.confirmPaymentDocument>>('javaApi/usedCarOrder/confirm-payment-document', (req) =>
     withOrder(req, 'orderId', (order) => {
@@ -296,7 +296,7 @@ export const usedCarOrderRoutes: Route[] = [
   ),
   get<ReplyOf<typeof usedCarApi.getExtendedWarrantyInfo>>('javaApi/usedCarOrder/extended-warranty-info', (req) =>
     withOrder(req, 'orderId', (order) =>
-      order.state === 'completed' ? done(warrantyInfo(order) satisfies ExtendedWarrantyInfo) : needsVerification('当前订单不可购买延保'),
+      order.state === 'completed' ? done(warrantyInfo(order) satisfies Required<ExtendedWarrantyInfo>) : needsVerification('当前订单不可购买延保'),
     ),
   ),
   post<ReplyOf<typeof usedCarApi.buyExtendedWarranty>>('javaApi/usedCarOrder/buy-extended-warranty', (req) =>
@@ -363,7 +363,7 @@ export const usedCarOrderRoutes: Route[] = [
       const car = findUsedCar(field(req, 'id'))
       if (!car || !car.allowBuy) return needsVerification('该车辆已下架')
       const order = preview(field(req, 'id'), user, field(req, 'addressId'))
-      return order ? done(order satisfies UsedCarInitOrder) : needsVerification('该车辆已下架')
+      return order ? done(order satisfies Required<UsedCarInitOrder>) : needsVerification('该车辆已下架')
     }),
   ),
   post<ReplyOf<typeof usedCarApi.payUsedCarDeposit>>('javaApi/usedCarOrder/pay-deposit', (req) =>

@@ -4,7 +4,7 @@ import { first, type NeedsVerification } from './core'
 import type { DelayPayRequest, DelayPreview, DelayPreviewRequest, DelaySignRequest } from '@/types/extension'
 import type { PayReply } from '@/types/payment'
 
-export const getDelayOrderDetailById = first<DelayPreview | NeedsVerification | null, DelayPreviewRequest>(
+export const getDelayOrderDetailById = first<Required<DelayPreview> | NeedsVerification | null, DelayPreviewRequest>(
   'javaApi/carRentalOrder/getDelayOrderDetailById',
   'POST',
 )

@@ -11,7 +11,7 @@ import type {
 
 /** Fields go in the order given: `checkingId`, `type`, `carNum`, `electricityNum`, `mileageNum`, then the 42 part fields. */
 export const uploadCheckInfo = first<unknown, Record<string, string | number>>('/javaApi/carCheck/uploadCheckInfo', 'POST')
-export const getCheckItemByCheckId = first<CheckItemReply | NeedsVerification | null, { checkId: string; token: string }>(
+export const getCheckItemByCheckId = first<Required<CheckItemReply> | NeedsVerification | null, { checkId: string; token: string }>(
   'javaApi/carCheck/getCheckItemByCheckId',
   'GET',
 )

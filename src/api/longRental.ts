@@ -35,12 +35,12 @@ export const createCarLongRentalOrder = second<PayReply, LongOrderRequest>(javaA
 export const getCarLongRentalConfig = first<OlderLongConfig>('javaApi/carRental/getCarLongRentalConfig', 'GET')
 
 /** The same path as the offers, asked by configuration and period: one entry per model, by position. */
-export const getOlderLongPrices = first<OlderPriceEntry[], { carConfigId: number | string; carRentalPeriodId: number | string }>(
+export const getOlderLongPrices = first<Required<OlderPriceEntry>[], { carConfigId: number | string; carRentalPeriodId: number | string }>(
   'javaApi/carRental/getCarLongRentalPriceList',
   'GET',
 )
 
-export const initOlderLongOrder = first<OlderOrderDetails | NeedsVerification>('javaApi/carRentalOrder/initCarLongRentalOrder', 'POST')
+export const initOlderLongOrder = first<Required<OlderOrderDetails> | NeedsVerification>('javaApi/carRentalOrder/initCarLongRentalOrder', 'POST')
 
 export const createOlderLongOrder = first<PayReply | NeedsVerification>('javaApi/carRentalOrder/createCarLongRentalOrder', 'POST')
 

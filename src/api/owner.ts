@@ -10,9 +10,9 @@ import type {
   RegisterCarOwnerInfoFields,
 } from '@/types/owner'
 
-export const getManagedSubjectList = second<ManagedSubjectConfig, Record<string, never>>(javaApi.getManagedSubjectList, 'GET')
+export const getManagedSubjectList = second<Required<ManagedSubjectConfig>, Record<string, never>>(javaApi.getManagedSubjectList, 'GET')
 
-export const getRegisterCarOwnerInfo = second<RegisterCarOwnerInfo, RegisterCarOwnerInfoFields>(javaApi.getRegisterCarOwnerInfo, 'GET')
+export const getRegisterCarOwnerInfo = second<Required<RegisterCarOwnerInfo>, RegisterCarOwnerInfoFields>(javaApi.getRegisterCarOwnerInfo, 'GET')
 export const registerCarOwner = second<unknown, OwnerForm & { isUploadCar: boolean }>(javaApi.registerCarOwner, 'POST')
 export const uploadCar = second<unknown, OwnerForm>(javaApi.uploadCar, 'POST')
 

@@ -17,15 +17,15 @@ import type {
   UsedCarOrderTab,
 } from '@/types/usedCar'
 
-export const getFilterListObject = second<UsedCarFilterLists, Record<string, never>>(javaApi.getFilterListObject, 'GET', {
+export const getFilterListObject = second<Required<UsedCarFilterLists>, Record<string, never>>(javaApi.getFilterListObject, 'GET', {
   signIn: false,
 })
 export const getUsedCarList = second<UsedCarCard[], UsedCarListQuery>(javaApi.getUsedCarList, 'GET')
-export const getUsedCarDetailNew = second<UsedCarDetail, { id: string }>(javaApi.getUsedCarDetailNew, 'GET')
+export const getUsedCarDetailNew = second<Required<UsedCarDetail>, { id: string }>(javaApi.getUsedCarDetailNew, 'GET')
 export const collectUsedCar = second<unknown, { usedCarId: string }>(javaApi.collectUsedCar, 'POST')
 export const getUsedCarConfigInfo = second<LabelValue[], { id: string }>(javaApi.getUsedCarConfigInfo, 'GET')
 
-export const getUsedCarInitOrderInfo = second<UsedCarInitOrder, { id: string; addressId: string | number }>(
+export const getUsedCarInitOrderInfo = second<Required<UsedCarInitOrder>, { id: string; addressId: string | number }>(
   javaApi.getUsedCarInitOrderInfo,
   'GET',
 )
@@ -55,12 +55,12 @@ export const viewUsedCarExtendedWarrantyContract = second<string, { orderId: str
 
 // ---- vouchers and warranties -------------------------------------------------------------------
 
-export const getPaymentDocumentConfig = second<PaymentDocumentConfig, { orderId: string }>(javaApi.getPaymentDocumentConfig, 'GET')
+export const getPaymentDocumentConfig = second<Required<PaymentDocumentConfig>, { orderId: string }>(javaApi.getPaymentDocumentConfig, 'GET')
 export const confirmPaymentDocument = second<unknown, { orderId: string; paymentDocumentImage: string }>(
   javaApi.confirmPaymentDocument,
   'POST',
 )
-export const getExtendedWarrantyInfo = second<ExtendedWarrantyInfo, { orderId: string }>(javaApi.getExtendedWarrantyInfo, 'GET')
+export const getExtendedWarrantyInfo = second<Required<ExtendedWarrantyInfo>, { orderId: string }>(javaApi.getExtendedWarrantyInfo, 'GET')
 export const buyExtendedWarranty = second<PayReply, { orderId: string; setMealId: string | number; paymentMethod: string }>(
   javaApi.buyExtendedWarranty,
   'POST',

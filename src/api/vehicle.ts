@@ -29,4 +29,4 @@ export const getCarQuickRentalList = first<
 >('javaApi/carQuickRental/getCarQuickRentalList', 'GET')
 
 /** The details record of the older back end (fields as JSON). */
-export const cSunGoodsItem = first<VehicleDetails, { id: string }>('api/Rental/cSunGoodsItem')
+export const cSunGoodsItem = first<Required<VehicleDetails>, { id: string }>('api/Rental/cSunGoodsItem')

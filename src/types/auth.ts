@@ -11,7 +11,8 @@ export interface SmsAnswer {
 
 /** `data` of "javaApi/reglog/reg": `code` 1 when registered and signed in. */
 export interface RegisterAnswer {
-  code?: number | string
-  msg?: string
+  code: number | string
+  msg: string
+  /** Only when the user has been registered. */
   data?: UserInfo
 }

@@ -61,11 +61,11 @@ export interface PackItem {
 
 /** Reply of `javaApi/coupon/getCouponActivityById`: a gift-pack activity. */
 export interface CouponActivity {
-  id?: number | string
-  activityTitle?: string
-  activityImageList?: string[]
+  id: number | string
+  activityTitle: string
+  activityImageList: string[]
   /** Group title → its packs. */
-  vrxSunGoodsCouponDtoMap?: Record<string, PackItem[]>
+  vrxSunGoodsCouponDtoMap: Record<string, PackItem[]>
   [field: string]: unknown
 }
 

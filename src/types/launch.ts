@@ -1,11 +1,11 @@
 /** Published versions, as the version check reads them. */
 export interface VersionInfo {
-  androidVersion?: string
-  androidVersionCode?: number | string
-  androidLink?: string
-  iosVersion?: string
-  iosVersionCode?: number | string
-  iosAppid?: string | number
+  androidVersion: string
+  androidVersionCode: number | string
+  androidLink: string
+  iosVersion: string
+  iosVersionCode: number | string
+  iosAppid: string | number
 }
 
 /** A switch of the back end: `true` (or 1) while it is on. */

@@ -52,7 +52,7 @@ export interface FavouriteArticle {
   img?: string
 }
 
-/** One favourite; it holds the record of its kind. */
+/** One favourite; it holds only the record of its kind, the other two are left out. */
 export interface Favourite {
   id?: number | string
   vrxUsedCarListDto?: FavouriteCar

@@ -3,8 +3,12 @@
  * launcher hands over and what the pay-status query is keyed by. Values are used as text.
  */
 export interface PayReply {
-  /** Id of the payment; the paying page keeps it to ask for the pay status. */
+  /**
+   * Id of the payment; the paying page keeps it to ask for the pay status. Optional: a reply
+   * without it takes the failure road (nothing is launched, no status asked).
+   */
   linkId?: string | number
+  // The back end sends the fields of the chosen method only, so each method's fields are optional.
   /** Alipay: the payment URL (direct form: the order information). */
   aliPayStr?: string
   /** WeChat Pay: the signed request's fields, passed on unchanged. */

@@ -18,13 +18,15 @@ export interface RentalCardDetail {
 
 /** One ledger entry: type 1 a purchase, 2 and 3 a rental paid with card uses. */
 export interface RentalCardRecord {
-  title?: string
-  statusTxt?: string
-  type?: number | string
+  title: string
+  statusTxt: string
+  type: number | string
+  /** The three times of a rental (types 2 and 3); left out of other entries. */
   getCarTime?: string
   backCarTime?: string
   useTime?: string
+  /** Only on a purchase (type 1). */
   buyTime?: string
-  cardNum?: Amount
-  lastCardNum?: Amount
+  cardNum: Amount
+  lastCardNum: Amount
 }

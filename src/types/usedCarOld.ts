@@ -25,12 +25,13 @@ export interface OlderCarService {
 }
 
 export interface OlderPurchase {
-  tip?: string
+  tip: string
+  /** Left out while the user's address book is empty. */
   address?: { id: number | string; name: string; mobile: string; detailAddress: string }
-  orderSn?: string
-  usedCar?: { id: number | string; pic?: string; name?: string; modelName?: string; intr?: string; cityName?: string }
-  depositMoney?: string | number
-  money?: string | number
+  orderSn: string
+  usedCar: { id: number | string; pic?: string; name?: string; modelName?: string; intr?: string; cityName?: string }
+  depositMoney: string | number
+  money: string | number
 }
 
 export interface OlderPayFields {
