@@ -330,7 +330,6 @@ const rows: Row[] = [
     answered: (page) => expect(card(page, 'ZR20240501004')).toHaveCount(0),
   },
   {
-    fixme: 'the order list\'s invoice form has no guard yet: a second tap sends it again',
     name: 'rental orders: "提交申请" on an order\'s invoice',
     open: async (page) => {
       await openTenant(page)

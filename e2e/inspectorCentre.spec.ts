@@ -176,6 +176,7 @@ test.describe('inspector centre', () => {
     await expectTop(page, REPORT)
     expect(await topQuery(page)).toEqual({ id: '850', orderId: '0', type: '2' })
     await page.goBack()
+    await expectTop(page, SEARCH)
     await page.goBack()
     await expectTop(page, CENTRE)
 

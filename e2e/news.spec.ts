@@ -30,6 +30,35 @@ async function scrollToEnd(page: Page): Promise<void> {
   })
 }
 
+/**
+ * Scrolls to the end until the list has asked for its `count`th page, then no more: the check and
+ * the scroll run in one turn of the page, so a slow machine never asks a page too many.
+ */
+async function scrollUntilAsked(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ path, count }) => {
+          const asked = (window as any).__mockWorld.requests.filter((r: { path: string }) => r.path === path).length
+          if (asked < count) {
+            const section = [...document.querySelectorAll<HTMLElement>('section.shell-page')].find((s) => s.offsetParent !== null)!
+            for (const el of section.querySelectorAll<HTMLElement>('*')) {
+              if (el.scrollHeight > el.clientHeight + 5 && getComputedStyle(el).overflowY !== 'visible') {
+                for (const top of [el.scrollHeight - el.clientHeight - 300, el.scrollHeight]) {
+                  el.scrollTop = top
+                  el.dispatchEvent(new Event('scroll'))
+                }
+              }
+            }
+          }
+          return asked
+        },
+        { path: LIST, count },
+      ),
+    )
+    .toBe(count)
+}
+
 test.describe('"发现"', () => {
   test('banners and pages of articles; typing alone keeps the filter, the search key applies it', async ({ page }) => {
     await openApp(page, { storage: { ...SIGNED_IN_STORAGE, ...NO_POPUP } })
@@ -38,10 +67,12 @@ test.describe('"发现"', () => {
     await expect(tab.locator('.news__banner')).toHaveCount(3)
     await expect(tab.locator('.van-swipe__indicator')).toHaveCount(3)
     await expect(tab.locator('.news__card')).toHaveCount(10)
-    await expect.poll(async () => (await scrollToEnd(page), tab.locator('.news__card').count())).toBe(20)
+    await scrollUntilAsked(page, 2)
+    await expect(tab.locator('.news__card')).toHaveCount(20)
 
     await tab.locator('.news__search input').fill('第1')
-    await expect.poll(async () => (await scrollToEnd(page), tab.locator('.news__card').count())).toBe(23)
+    await scrollUntilAsked(page, 3)
+    await expect(tab.locator('.news__card')).toHaveCount(23)
     // The typed text alone changed nothing: every page so far had no filter.
     expect((await asked(page)).slice(0, 3)).toEqual(['1:', '2:', '3:'])
     expect((await asked(page)).every((a) => a.endsWith(':'))).toBe(true)

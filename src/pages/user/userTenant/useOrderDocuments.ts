@@ -4,6 +4,7 @@
 import { computed, ref } from 'vue'
 import { useHooks } from '@/hooks'
 import { useChoiceEvents } from '@/composables/useChoiceEvents'
+import { useOneAtATime } from '@/composables/useOneAtATime'
 import { devLog } from '@/shell/log'
 import { VERIFY_FIRST, isVerificationDemand } from '@/utils/verification'
 import { applyInvoice, getOrderContracts, getOrderMoneyInfo } from '@/api/rentalOrder'
@@ -136,18 +137,23 @@ export function useOrderDocuments(reload: () => void) {
     invoiceClick.value = invoiceFilled(invoiceIndex.value, inputs)
   }
 
+  // One invoice request at a time: a second tap while it is on its way sends nothing.
+  const applying = useOneAtATime()
+
   function submitInvoice(): void {
     const kind = invoiceIndex.value
     const inputs = invoiceInfo.value[kind] ?? []
     if (!invoiceFilled(kind, inputs)) return say('请填写完整信息')
-    applyInvoice(invoiceRequest(kind, inputs, invoiceOrderId.value)).then(
-      (reply) => {
-        if (isVerificationDemand(reply)) return say(VERIFY_FIRST)
-        // The inputs stay for the next opening.
-        showInvoice.value = false
-        reload()
-      },
-      (error: unknown) => devLog(SOURCE, '申请发票失败', error),
+    applying.run(() =>
+      applyInvoice(invoiceRequest(kind, inputs, invoiceOrderId.value)).then(
+        (reply) => {
+          if (isVerificationDemand(reply)) return say(VERIFY_FIRST)
+          // The inputs stay for the next opening.
+          showInvoice.value = false
+          reload()
+        },
+        (error: unknown) => devLog(SOURCE, '申请发票失败', error),
+      ),
     )
   }
 
