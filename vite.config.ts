@@ -10,7 +10,13 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 /** Script + style (gzip) the launch page may load before it draws. */
 const FIRST_SCREEN_BUDGET = 70_000
 /** The launch's stylesheets up to this size are written into index.html. */
-const INLINE_STYLE_LIMIT = 4_000
+const INLINE_STYLE_LIMIT = 6_000
+/**
+ * Vant's shared helpers and the pieces nearly every page and overlay draws (popup, overlay,
+ * icon, badge, loading, toast, the theme and the texts) and their styles, as one file: loaded apart, they were a dozen
+ * small requests, one after another on a slow network, before the first popup or page drew.
+ */
+const VANT_CORE = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|popup|overlay|icon|badge|loading|toast|config-provider|locale)[\\/])/
 
 // Mode "mock" (npm run dev, npm run build:stand-in) runs on the stand-in back end; any other
 // build is the operator's and must name the operator's back end.
@@ -51,6 +57,19 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Vue stays in the entry, not in the Vant file that imports it: what the entry loads
+            // at once is one group of its own.
+            includeDependenciesRecursively: false,
+            groups: [
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'vant-core', test: VANT_CORE, priority: 1 },
+            ],
+          },
+        },
+      },
     },
   }
 })

@@ -232,17 +232,16 @@ const STYLESHEET_LINK = /<link rel="stylesheet"( crossorigin)? href="\.\/([^"]+\
 
 /**
  * index.html with the launch's small stylesheets written into it, so that the first paint
- * waits for no stylesheet request. A page's stylesheet keeps a link that holds back no paint
- * (applied once loaded, to the same effect), since the page's loader waits for a link of its
- * own otherwise. Styles that name other files (`url(…)`) or are larger than `maxBytes` stay links.
+ * waits for no stylesheet request. Each keeps a link that holds back no paint (applied once
+ * loaded, to the same effect): a page loader names the styles of every chunk it imports, the
+ * entry's too, and fetches and waits for any it finds no link of. Styles that name other files
+ * (`url(…)`) or are larger than `maxBytes` stay links.
  */
-export function inlineStyles(html: string, cssOf: (file: string) => string | undefined, entryStyles: Set<string>, maxBytes: number): string {
+export function inlineStyles(html: string, cssOf: (file: string) => string | undefined, maxBytes: number): string {
   return html.replace(STYLESHEET_LINK, (link: string, crossorigin: string | undefined, file: string) => {
     const css = cssOf(file)
     if (css === undefined || css.length > maxBytes || css.includes('url(') || css.includes('</')) return link
-    const inline = `<style>${css.trim()}</style>`
-    if (entryStyles.has(file)) return inline
-    return `${inline}<link rel="stylesheet"${crossorigin ?? ''} href="./${file}" media="print" onload="this.media='all'">`
+    return `<style>${css.trim()}</style><link rel="stylesheet"${crossorigin ?? ''} href="./${file}" media="print" onload="this.media='all'">`
   })
 }
 
@@ -255,14 +254,12 @@ export function inlineStartStyles(options: { maxBytes: number }): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const bundle = ctx.bundle as unknown as Bundle
-        const byName = new Map(Object.values(bundle).map((f) => [f.fileName, f]))
-        const entryFiles = Object.values(bundle).filter((f) => f.type === 'chunk' && f.isEntry).map((f) => f.fileName)
+        const byName = new Map(Object.values(ctx.bundle as unknown as Bundle).map((f) => [f.fileName, f]))
         const cssOf = (file: string) => {
           const asset = byName.get(file)
           return asset?.type === 'asset' ? String(asset.source) : undefined
         }
-        return inlineStyles(html, cssOf, staticClosure(bundle, entryFiles).styles, options.maxBytes)
+        return inlineStyles(html, cssOf, options.maxBytes)
       },
     },
   }

@@ -52,6 +52,15 @@ test.describe('store choice', () => {
     await expect(panel(page)).toContainText('广州市越秀区中山五路219号')
   })
 
+  test('on a small phone the search prompt keeps to one line', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 })
+    await openStoreMap(page, { type: 0, city: '广州市', cityId: 2 })
+    const prompt = topPage(page).getByText('请输入地址搜索网点')
+    await expect(prompt).toBeVisible()
+    const { height, line } = await prompt.evaluate((el) => ({ height: el.getBoundingClientRect().height, line: parseFloat(getComputedStyle(el).lineHeight) || 20 }))
+    expect(height).toBeLessThan(line * 1.5)
+  })
+
   test('"设为取车地点" answers the rental home with four events in order and goes back', async ({ page }) => {
     await openStoreMap(page, { type: 0, city: '广州市', cityId: 2 })
     await expect(panel(page)).toContainText('广州天河店')

@@ -101,8 +101,9 @@ test.describe('used-car orders', () => {
 
     await button(page, 'UC202405031002', '支付服务费').click()
     await page.locator('.payment-popup__line', { hasText: '微信支付' }).click()
+    // The first payment's "支付失败" may still stand: wait for the fee request itself.
+    await expect.poll(async () => (await requestsTo(page, 'javaApi/usedCarOrder/pay-service-fee'))[0]).toMatchObject({ id: '2003', method: 'payServiceFee', paymentMethod: 'wx_lite' })
     await expect(toast(page, '支付失败')).toBeVisible()
-    expect((await requestsTo(page, 'javaApi/usedCarOrder/pay-service-fee'))[0]).toMatchObject({ id: '2003', method: 'payServiceFee', paymentMethod: 'wx_lite' })
 
     // Disabled and unknown codes do nothing.
     await expect(page.locator('.payment-popup')).toBeHidden()

@@ -28,6 +28,9 @@ describe('the stand-in pictures', () => {
     ['uploads/static/common/empty_view.png', '600x400'],
     ['uploads/images/chat/user_avatar.png', '200x200'],
     ['uploads/static/identity/id_card_front.png', '640x400'],
+    ['uploads/images/new_img/logo.png', '120x120'],
+    ['uploads/images/new_img/logo1.png', '750x480'],
+    ['uploads/images/new_img/logo2.png', '690x560'],
     ['uploads/somewhere/unknown.jpg', '750x500'],
   ])('%s is a drawing of %s that writes no words', (path, size) => {
     const picture = read(path)

@@ -196,6 +196,15 @@ function photoPicture(colour: string): string {
   )
 }
 
+/** The sign-in card's backdrop: white, faintly tinted at the top, so the form stays readable. */
+const cardBackdrop = () =>
+  svg(
+    690,
+    560,
+    '<defs><linearGradient id="card" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FDECEC"/>' +
+      '<stop offset="0.4" stop-color="#FFFFFF"/></linearGradient></defs><rect width="690" height="560" fill="url(#card)"/>',
+  )
+
 /** The app's mark: a white steering wheel on the brand's red. */
 const logoPicture = () =>
   svg(
@@ -222,6 +231,9 @@ const KINDS: [RegExp, (path: string, colour: string) => string][] = [
   [/avatar/, (_p, c) => avatarPicture(c)],
   [/\/qr\/|ewm|invite/, () => qrPicture()],
   [/gradient/, (_p, c) => svg(750, 120, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c}" stop-opacity="0.35"/><stop offset="1" stop-color="${c}" stop-opacity="0"/></linearGradient></defs><rect width="750" height="120" fill="url(#g)"/>`)],
+  // The sign-in pages' header picture and card backdrop share the logo's name, not its look.
+  [/new_img\/logo1\./, (_p, c) => banner(750, 480, c)],
+  [/new_img\/logo2\./, () => cardBackdrop()],
   [/logo\d*\./, () => logoPicture()],
   [/icon|quick_|search|cart|order|close|arrow|price_|badge/, (p, c) => iconPicture(p, c)],
   [/store|shop_/, (_p, c) => storePicture(c)],
