@@ -11,7 +11,7 @@ export function seedGuideImages(): string[] {
 
 export const guideRoutes: Route[] = [
   post<ReplyOf<typeof homeApi.getGuideImg>>('api/index/getGuideImg', (_req, world) => {
-    const patched = (world as World & { guideImages?: unknown }).guideImages
+    const patched = (world as World & { guideImages?: string[] }).guideImages
     return done(Array.isArray(patched) ? patched : seedGuideImages())
   }),
 ]
