@@ -18,20 +18,51 @@ function namedByHtml(): string[] {
 }
 
 test('the launch page fetches the first screen\'s files and no other script or style before it stands', async ({ page }) => {
-  const fetched = new Map<string, Buffer>()
-  let standing = false
-  page.on('response', async (response) => {
+  // The moment the shell marks the first page as standing, taken in the page itself: what the
+  // shell fetches right after it must not count, however slow the machine is.
+  await page.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'dataset')!
+    const marked = new WeakMap<DOMStringMap, DOMStringMap>()
+    Object.defineProperty(HTMLElement.prototype, 'dataset', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const real = own.get!.call(this) as DOMStringMap
+        if (this !== document.documentElement) return real
+        if (!marked.has(real)) {
+          marked.set(
+            real,
+            new Proxy(real, {
+              set(target, key, value) {
+                if (key === 'shell' && value === 'ready') (window as any).__standsAt ??= performance.now()
+                return Reflect.set(target, key, value)
+              },
+            }),
+          )
+        }
+        return marked.get(real)!
+      },
+    })
+  })
+  const named = namedByHtml()
+  const bodies = new Map<string, Promise<Buffer>>()
+  page.on('response', (response) => {
     const path = new URL(response.url()).pathname.replace(/^\//, '')
-    if (standing || !/\.(js|css)$/.test(path) || !path.startsWith('assets/')) return
-    // The stand-in back end (mock/browser.ts) starts first in this build; an operator build has none.
-    if (path.startsWith('assets/browser-')) return
-    fetched.set(path, await response.body())
+    if (named.includes(path)) bodies.set(path, response.body())
   })
   await openApp(page)
-  standing = true
+  const before: string[] = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < (window as any).__standsAt)
+      .map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
+  )
+  // The stand-in back end (mock/browser.ts) starts first in this build; an operator build has none.
+  const early = [...new Set(before)].filter((path) => /\.(js|css)$/.test(path) && path.startsWith('assets/') && !path.startsWith('assets/browser-'))
 
-  const named = namedByHtml()
-  expect([...fetched.keys()].sort()).toEqual(named)
+  expect(early.sort()).toEqual(named)
+  // The launch page's own stylesheet loads without holding back the paint: wait for its body too.
+  await expect.poll(() => named.every((file) => bodies.has(file))).toBe(true)
+  const fetched = new Map(await Promise.all(named.map(async (file) => [file, await bodies.get(file)!] as const)))
   const bytes = (body: Buffer) => gzipSync(body).length
   const fromChromium = [...fetched.values()].reduce((sum, body) => sum + bytes(body), 0)
   const onDisk = named.reduce((sum, file) => sum + bytes(readFileSync(join(DIST, file))), 0)
