@@ -2,7 +2,7 @@
 // check; the older membership cards and picture page; points and the older score pages.
 import { first, second, type NeedsVerification } from './core'
 import { javaApi } from '@/utils/javaApi'
-import type { PayReply } from '@/types/payment'
+import type { PayReply, ShellPayReply } from '@/types/payment'
 import type { MemberLevel, OlderCard, PointsSummary, Privilege, PrivilegeUse, ScoreLogEntry } from '@/types/membership'
 
 export const getUserFlagList = first<MemberLevel[], Record<string, never>>('javaApi/user/getUserFlagList', 'GET')
@@ -18,7 +18,7 @@ export const getUserVIPrivilegeDetail = first<PrivilegeUse[], { privilegeType: s
 // The older family: no method, the fields go unchanged and the token in the header.
 export const getUserCard = first<OlderCard[]>('api/User/getUserCard')
 /** WeChat: the answer is the payment's order information; Alipay: its `data`. */
-export const userCardPay = first<unknown, { cardId: number | string; type: string }>('api/User/userCardPay')
+export const userCardPay = first<ShellPayReply | NeedsVerification, { cardId: number | string; type: string }>('api/User/userCardPay')
 /** The picture page's pictures: a list of addresses, or one address. */
 export const userDetail = first<string[] | string | NeedsVerification>('api/User/userDetail')
 

@@ -47,6 +47,12 @@ export interface PaymentMethodEntry {
 /** What the payment-method popup answers: the page's own parameters and the chosen method. */
 export type PaymentChoice = Record<string, unknown> & { paymentMethod: string }
 
+/**
+ * What the older pay endpoints answer for the shell's own payment call: for WeChat Pay the
+ * app's payment request itself (handed over whole), for Alipay the order text in `data`.
+ */
+export type ShellPayReply = Record<string, unknown> & { data?: string }
+
 /** Reply of the deposit-free freeze initialisation. */
 export interface AliFreeInit {
   /** Alipay freeze order string. */
