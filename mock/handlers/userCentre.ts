@@ -3,7 +3,7 @@
 import type * as userApi from '@/api/user'
 import { done, field, get, post, refuse, root, withUser, type MockRequest, type Route, type ReplyOf } from '../lib/route'
 import type { World } from '../world'
-import type { PrivilegeCount, UserRecord } from '@/types/userCentre'
+import type { BaseUserRecord, PrivilegeCount } from '@/types/userCentre'
 import { userRecord } from '../seed/user'
 import { profileOf } from './homeState'
 import { centreOf, centreProfileOf, centreRecord } from './userCentreState'
@@ -11,9 +11,9 @@ import { centreOf, centreProfileOf, centreRecord } from './userCentreState'
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 /** The whole record of `getBaseUserInfo`, the same for both clients. */
-export function baseUserInfo(user: Parameters<typeof centreRecord>[0], w: World): UserRecord {
+export function baseUserInfo(user: Parameters<typeof centreRecord>[0], w: World): BaseUserRecord {
   const { driverName: _n, driverIdentity: _i, driverPhone: _p, profileComplete: _c, newUser: _u, ...flags } = profileOf(user, w)
-  return { ...userRecord(user), ...flags, ...centreRecord(user, w) } satisfies UserRecord
+  return { ...userRecord(user), ...flags, ...centreRecord(user, w) } satisfies BaseUserRecord
 }
 
 /** The avatar upload answers JSON text itself, as the phone's uploader reads it. */

@@ -22,7 +22,7 @@ export function centreProfileOf(user: MockUser, w: World = world): CentreProfile
 }
 
 /** The fields of the user record the user centre adds to the sign-in record. */
-export function centreRecord(user: MockUser, w: World = world): Record<string, unknown> {
+export function centreRecord(user: MockUser, w: World = world) {
   const { privileges: _p, wechatauto: _w, aliauto: _a, ...record } = centreProfileOf(user, w)
   return record
 }

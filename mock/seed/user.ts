@@ -40,7 +40,7 @@ export function seedUsers(): MockUser[] {
 }
 
 /** The record sign-in returns and the app keeps under `userinfo`: everything but the password. */
-export function userRecord(user: MockUser): Record<string, unknown> {
+export function userRecord(user: MockUser): Omit<MockUser, 'password'> {
   const { password: _password, ...record } = user
   return record
 }

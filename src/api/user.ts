@@ -2,12 +2,12 @@
 import { first, second, type NeedsVerification } from './core'
 import { javaApi } from '@/utils/javaApi'
 import type { AddressRecord } from '@/types/order'
-import type { OlderUserInfo, PrivilegeCount, UserRecord, YesAnswer } from '@/types/userCentre'
+import type { BaseUserRecord, OlderUserInfo, PrivilegeCount, UserRecord, YesAnswer } from '@/types/userCentre'
 
 /** The user tab's refresh (second client): the envelope's `data` is the record. */
-export const getBaseUserInfo = second<UserRecord>(javaApi.getBaseUserInfo, 'GET')
+export const getBaseUserInfo = second<BaseUserRecord>(javaApi.getBaseUserInfo, 'GET')
 /** The same record through the first client (profile page and editor). */
-export const getBaseUserInfoFirst = first<UserRecord | NeedsVerification>('javaApi/user/getBaseUserInfo', 'GET')
+export const getBaseUserInfoFirst = first<BaseUserRecord | NeedsVerification>('javaApi/user/getBaseUserInfo', 'GET')
 export const getUserVIPrivilege = first<PrivilegeCount[]>('/javaApi/user/getUserVIPrivilege', 'GET')
 export const saveUserAvatarAndNickName = first<UserRecord | NeedsVerification>(
   'javaApi/user/saveUserAvatarAndNickName',

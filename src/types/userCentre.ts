@@ -34,6 +34,33 @@ export interface UserRecord extends UserInfo {
   isCarOwner?: unknown
 }
 
+/**
+ * `getBaseUserInfo`'s record: every field of the centre comes; `id` and `token` may be left
+ * out (the stored ones are kept then).
+ */
+export type BaseUserRecord = UserRecord &
+  Required<
+    Pick<
+      UserRecord,
+      | 'avatar'
+      | 'nickname'
+      | 'mobile'
+      | 'flagId'
+      | 'vrxUserFlag'
+      | 'vipEndTime'
+      | 'sunGoodsCoupon'
+      | 'points'
+      | 'userRentalcardNum'
+      | 'money'
+      | 'userQRImageUrl'
+      | 'identityCardStatus'
+      | 'driversLicenseStatus'
+      | 'fddPersonVerifyStatus'
+      | 'isCarInspector'
+      | 'isCarOwner'
+    >
+  >
+
 /** One element of `getUserVIPrivilege`. */
 export interface PrivilegeCount {
   privilegeTitle: string
