@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, stackPaths, topPage, answerCashier, backgroundAndBack, payWith } from './helpers'
+import { expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, settled, stackPaths, topPage, answerCashier, backgroundAndBack, payWith } from './helpers'
 import { CLOCK, FUTIAN, HOME, SIGNED_IN, requestsTo, world, chooseDriver, tickBoth } from './bookingHelpers'
 
 const CHOOSER = 'pages/choice/choseLongRentCar'
@@ -64,11 +64,14 @@ test.describe('long-term confirmation', () => {
     await entry.click()
     await expectTop(page, CONFIRM)
     await expect(order.locator('.delivery-card__line--back')).toContainText(chosen)
+    // Delivery may still be asking for its preview with the located address: count from after it.
+    await settled(page)
     const before = (await previews(page)).length
 
     await chooseDriver(page, '李四', CONFIRM)
     await order.locator('.guarantee__card[data-tier="2"] .guarantee__price').click()
     await expect(order.locator('.guarantee__card--chosen')).toHaveAttribute('data-tier', '2')
+    await settled(page)
     const sent = await previews(page)
     expect(sent).toHaveLength(before + 1)
     expect(sent.at(-1)).toMatchObject({ guaranteeType: '2', driverId: '12', isSendCar: '1', backCarAddress: chosen })
