@@ -6,7 +6,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import ShellApp from '@/shell/view/ShellApp.vue'
 import { findPage, type PageEntry } from '@/shell/pages'
-import { configurePages, currentPath, getCurrentPages, navigateTo, reLaunch, resetShell, type Query } from '@/shell/router'
+import { configurePages, currentPath, getCurrentPages, navigateBack, navigateTo, reLaunch, resetShell, type Query } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/types/user'
@@ -82,6 +82,13 @@ export async function mountPages(stack: (string | StackStep)[], options: MountOp
   }
   await flushPromises()
   return { wrapper, pinia }
+}
+
+/** Shows the top page again, as a user coming back to it: another page is pushed over it and popped. */
+export async function showAgain(over = 'pages/system/agreement', query?: Query): Promise<void> {
+  await navigateTo(over, query)
+  await navigateBack()
+  await flushPromises()
 }
 
 export const stackPaths = () => getCurrentPages().map((p) => p.path)

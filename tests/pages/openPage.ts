@@ -4,9 +4,9 @@ import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import type { Query } from '@/shell/router'
-import { HOME, currentPath, mountPages, stackPaths } from '../mountPage'
+import { HOME, currentPath, mountPages, showAgain, stackPaths } from '../mountPage'
 
-export { HOME, currentPath, stackPaths }
+export { HOME, currentPath, showAgain, stackPaths }
 
 export interface OpenedPage {
   wrapper: VueWrapper

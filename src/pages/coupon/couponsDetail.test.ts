@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
 import { showToast } from '@/shell/overlays'
-import { getCurrentPages, navigateBack, navigateTo } from '@/shell/router'
+import { getCurrentPages } from '@/shell/router'
 import { http, HttpResponse } from 'msw'
+import { showAgain } from '../../../tests/mountPage'
 import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { couponsOf } from '~mock/handlers/coupons'
@@ -36,11 +37,6 @@ async function open(query: Record<string, string> = { id: '7', type: '1' }): Pro
   await vi.waitFor(() => expect(page().findAll('.pack-card').length).toBeGreaterThan(0), { timeout: 5000 })
 }
 
-async function showAgain(): Promise<void> {
-  await navigateTo('pages/system/agreement')
-  await navigateBack()
-  await flushPromises()
-}
 
 async function choosePackAndPay(line: 0 | 1): Promise<void> {
   await page().findAll('.pack-card')[0].trigger('click')

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/shell/overlays'
-import { navigateBack, navigateTo } from '@/shell/router'
+import { navigateBack } from '@/shell/router'
+import { showAgain } from '../../../tests/mountPage'
 import { server, useMockServer } from '~mock/node'
 import { couponsOf } from '~mock/handlers/coupons'
 import { openUserPage, pageOf, requestsTo, stackPaths, tapText } from '../../../tests/userCentre/harness'
@@ -35,11 +36,6 @@ async function open(path = PAGE): Promise<void> {
   await vi.waitFor(() => expect(pageOf(wrapper, path).findAll('.coupon-card').length).toBeGreaterThan(0), { timeout: 5000 })
 }
 
-async function showAgain(): Promise<void> {
-  await navigateTo('pages/system/agreement')
-  await navigateBack()
-  await flushPromises()
-}
 
 beforeEach(() => vi.mocked(showToast).mockClear())
 afterEach(() => wrapper?.unmount())

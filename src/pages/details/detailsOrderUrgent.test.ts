@@ -3,13 +3,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { setStorage } from '@/shell/storage'
-import { navigateBack, navigateTo } from '@/shell/router'
 import { showToast } from '@/shell/overlays'
 import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { olderLongOf } from '~mock/handlers/olderLongRental'
 import { restoreBridge, useFakeBridge, type FakeBridge } from '../../../tests/fakeBridge'
-import { HOME, openPage, topPage } from '../../../tests/pages/openPage'
+import { HOME, openPage, topPage, showAgain } from '../../../tests/pages/openPage'
 import Urgent from './detailsOrderUrgent.vue'
 
 vi.mock('@/shell/overlays', async (original) => ({
@@ -38,11 +37,6 @@ async function open(bindingAsked = () => asked('javaApi/reglog/selectUser').leng
 }
 
 /** Covers the page and comes back to it: the page's next show. */
-async function showAgain(): Promise<void> {
-  await navigateTo('pages/system/agreement')
-  await navigateBack()
-  await flushPromises()
-}
 
 beforeEach(() => {
   setStorage('userinfo', { token: TOKEN, id: 1 })

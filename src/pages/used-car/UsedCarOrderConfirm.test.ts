@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, delay, HttpResponse } from 'msw'
 import { emit } from '@/shell/events'
-import { navigateBack, navigateTo } from '@/shell/router'
+import { navigateBack } from '@/shell/router'
 import { setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
 import { launch } from '@/utils/payment'
 import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
-import { openPage, stackPaths, topPage } from '../../../tests/pages/openPage'
+import { openPage, stackPaths, topPage, showAgain } from '../../../tests/pages/openPage'
 import { addressChoiceOf } from './UsedCarOrderConfirm/addressChoice'
 import UsedCarOrderConfirm from './UsedCarOrderConfirm.vue'
 
@@ -62,17 +62,13 @@ describe('deposit order confirmation', () => {
     wrapper.findComponent({ name: 'payment-popup' }).vm.$emit('selectPaymentMethod', { paymentMethod: 'alipay' })
   }
 
-  async function showAgain() {
-    await navigateTo('pages/webview/webview')
-    await navigateBack()
-    await flushPromises()
-  }
+  const showAgainHere = () => showAgain('pages/webview/webview')
 
   it('asks with id and address 0 first, then with the picked address, and pays with the preview’s address', async () => {
     await open()
     expect(fieldsOf(PREVIEW)[0]).toMatchObject({ id: '57', addressId: '0' })
     emit('selectAddress', { id: 57, addressId: 22 })
-    await showAgain()
+    await showAgainHere()
     await vi.waitFor(() => expect(fieldsOf(PREVIEW).at(-1)).toMatchObject({ id: '57', addressId: '22' }))
     await vi.waitFor(() => expect(page().find('.used-car-confirm__address-line').text()).toContain('罗湖区'))
 
@@ -111,7 +107,7 @@ describe('deposit order confirmation', () => {
     await payWithAlipay()
     await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o?.title)).toContain('支付失败'))
     expect(launch).not.toHaveBeenCalled()
-    await showAgain()
+    await showAgainHere()
     expect(stackPaths()).toEqual([DETAIL, PAGE])
   })
 
@@ -119,7 +115,7 @@ describe('deposit order confirmation', () => {
     await open()
     await payWithAlipay()
     await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
-    await showAgain()
+    await showAgainHere()
     await vi.waitFor(() => expect(stackPaths()).toEqual([DETAIL, ORDERS]))
 
     wrapper.unmount()

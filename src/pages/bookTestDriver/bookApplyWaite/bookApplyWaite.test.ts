@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
 import { setStorage } from '@/shell/storage'
-import { navigateBack, navigateTo } from '@/shell/router'
 import { useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { userStateOf } from '~mock/handlers/testDrive'
 import type { TestDriveUserState } from '~mock/seed/testDrive'
-import { HOME, openPage, stackPaths, topPage } from '../../../../tests/pages/openPage'
+import { HOME, openPage, stackPaths, topPage, showAgain } from '../../../../tests/pages/openPage'
 import Waiting from './bookApplyWaite.vue'
 import { countdownText, statusView } from './status'
 
@@ -33,11 +32,7 @@ async function open(below: string | null = LANDING) {
   await flushPromises()
 }
 
-async function showAgain() {
-  await navigateTo('pages/bookTestDriver/bookApply/bookApply', { isback: '1' })
-  await navigateBack()
-  await flushPromises()
-}
+const showAgainHere = () => showAgain('pages/bookTestDriver/bookApply/bookApply', { isback: '1' })
 
 beforeEach(() => {
   setStorage('userinfo', { id: 1, token: 'mock-token-13800000000' })
@@ -118,14 +113,14 @@ describe('waiting page: the countdown', () => {
     await open()
     expect(status()).toBe('22:00:00')
     decide({ stage: 'pending', createTime: '2024-05-10 09:59:00' })
-    await showAgain()
+    await showAgainHere()
     expect(status()).toBe('23:59:00')
     await vi.advanceTimersByTimeAsync(1000)
     expect(status()).toBe('23:58:59')
     expect(vi.getTimerCount()).toBe(1)
 
     decide({ stage: 'rejected', remark: '' })
-    await showAgain()
+    await showAgainHere()
     expect(status()).toBe('申请不通过')
     await vi.advanceTimersByTimeAsync(3000)
     expect(status()).toBe('申请不通过')

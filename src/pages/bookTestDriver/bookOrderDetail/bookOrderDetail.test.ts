@@ -4,12 +4,11 @@ import { delay, http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
-import { navigateBack, navigateTo } from '@/shell/router'
 import { launch } from '@/utils/payment'
 import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
 import { testDriveOf, userStateOf } from '~mock/handlers/testDrive'
-import { openPage, stackPaths, topPage } from '../../../../tests/pages/openPage'
+import { openPage, stackPaths, topPage, showAgain } from '../../../../tests/pages/openPage'
 import Confirmation from './bookOrderDetail.vue'
 import { detailFoot, tierFee } from './tiers'
 
@@ -51,11 +50,7 @@ async function payBy(paymentMethod: string) {
   await flushPromises()
 }
 
-async function showAgain() {
-  await navigateTo('pages/system/agreement', { type: 1 })
-  await navigateBack()
-  await flushPromises()
-}
+const showAgainHere = () => showAgain('pages/system/agreement', { type: 1 })
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -188,14 +183,14 @@ describe('test-drive confirmation', () => {
     await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
     const [method, reply] = vi.mocked(launch).mock.calls[0]
     expect(method).toBe('alipay')
-    await showAgain()
+    await showAgainHere()
     await vi.waitFor(() => expect(fieldsOf(PAY_STATUS)).toHaveLength(1))
     expect(fieldsOf(PAY_STATUS)[0]).toMatchObject({ type: '7', linkId: String(reply.linkId) })
     expect(stackPaths()).toEqual([LANDING, PAGE])
 
     const { settleAtCashier } = await import('~mock/handlers/payment')
     settleAtCashier(String(reply.linkId), 'pay')
-    await showAgain()
+    await showAgainHere()
     await expect.poll(stackPaths).toEqual([LANDING, 'pages/bookTestDriver/userBookOrder/userBookOrder'])
     expect(toasts()).not.toContain('支付成功')
   })
@@ -210,7 +205,7 @@ describe('test-drive confirmation', () => {
     await payBy('wx_lite')
     await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
     expect(launch).not.toHaveBeenCalled()
-    await showAgain()
+    await showAgainHere()
     expect(fieldsOf(PAY_STATUS)).toHaveLength(0)
   })
 
@@ -229,7 +224,7 @@ describe('test-drive confirmation', () => {
     await open()
     await tickBoth()
     await payBy('alipay')
-    if (shownAgain) await showAgain()
+    if (shownAgain) await showAgainHere()
     await payBy('alipay')
     await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
     expect(sent).toBe(1)

@@ -3,11 +3,10 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setStorage } from '@/shell/storage'
 import { showToast } from '@/shell/overlays'
-import { navigateBack, navigateTo } from '@/shell/router'
 import { launch } from '@/utils/payment'
 import { server, useMockServer } from '~mock/node'
 import { world } from '~mock/world'
-import { openPage, stackPaths, topPage } from '../../../../../../tests/pages/openPage'
+import { openPage, stackPaths, topPage, showAgain } from '../../../../../../tests/pages/openPage'
 import Warranty from './index.vue'
 
 vi.mock('@/shell/overlays', async (original) => ({
@@ -38,11 +37,7 @@ async function buyWith(paymentMethod: string) {
   await flushPromises()
 }
 
-async function showAgain() {
-  await navigateTo('pages/system/agreement', { type: 1 })
-  await navigateBack()
-  await flushPromises()
-}
+const showAgainHere = () => showAgain('pages/system/agreement', { type: 1 })
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -86,7 +81,7 @@ describe('extended warranty, buying', () => {
     await buyWith('alipay')
     await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(1))
     expect(buys()[0].fields).toMatchObject({ orderId: '2006', setMealId: '503', paymentMethod: 'alipay' })
-    await showAgain()
+    await showAgainHere()
     await vi.waitFor(() => expect(stackPaths()).toEqual([ORDERS]))
   })
 
@@ -97,7 +92,7 @@ describe('extended warranty, buying', () => {
     await vi.waitFor(() => expect(page().find('.warranty__price').exists()).toBe(true))
     await buyWith('alipay')
     await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
-    await showAgain()
+    await showAgainHere()
     expect(stackPaths()).toEqual([ORDERS, PAGE])
 
     vi.mocked(showToast).mockClear()
@@ -105,7 +100,7 @@ describe('extended warranty, buying', () => {
     await buyWith('wx_lite')
     await vi.waitFor(() => expect(toasts()).toContain('支付失败'))
     expect(launch).toHaveBeenCalledTimes(1)
-    await showAgain()
+    await showAgainHere()
     expect(stackPaths()).toEqual([ORDERS, PAGE])
   })
 })
