@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { CASHIER_BUTTON, expectTop, recordToasts, seenToasts, topPage, backgroundAndBack } from './helpers'
 import { requestsTo } from './bookingHelpers'
-import { TENANT, card, openTenant, showTab, toast } from './tenantHelpers'
+import { TENANT, card, openTenant, press, showTab, toast } from './tenantHelpers'
 
 const QUERY = 'javaApi/order/queryOrderPayStatus'
 const RESULT = 'pages/success/successSubmit'
@@ -14,10 +14,6 @@ async function payAtCashier(page: Page, line: string, action: 'pay' | 'cancel'):
   const cashier = await cashierOpened
   await cashier.getByRole('button', { name: CASHIER_BUTTON[action] }).click()
   await cashier.waitForEvent('close')
-}
-
-async function press(page: Page, orderSn: string, label: string): Promise<void> {
-  await card(page, orderSn).getByRole('button', { name: label, exact: true }).click()
 }
 
 /** A scripted native shell: WeChat's mini program and Alipay's payment request answer as told. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectTop, navigateTo, openApp, topPage } from './helpers'
 import { CLOCK, SIGNED_IN, requestsTo, world } from './bookingHelpers'
-import { TENANT, card, openTenant, showTab, toast } from './tenantHelpers'
+import { TENANT, card, openTenant, press, showTab, toast } from './tenantHelpers'
 
 const WEBVIEW = 'pages/webview/webview'
 const CONTRACTS = 'pages/user/userContractManage'
@@ -11,7 +11,6 @@ const HERE = { latitude: 22.5, longitude: 113.9 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
 const topQuery = (page: Page) => page.evaluate(() => (window as any).__shell.getCurrentPages().at(-1).query)
-const press = (page: Page, orderSn: string, label: string) => card(page, orderSn).getByRole('button', { name: label, exact: true }).click()
 
 /** A native shell that records the places handed to the system map. */
 async function recordMaps(page: Page): Promise<void> {

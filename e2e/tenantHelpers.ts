@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
+import { expectTop, navigateTo, openApp, reLaunch, settled, topPage } from './helpers'
 import { CLOCK, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
 export const TENANT = 'pages/user/userTenant'
@@ -26,6 +26,21 @@ export async function showTab(page: Page, name: string, firstOrderSn?: string): 
   await tab(page, name).click()
   await expect(topPage(page).locator('.user-tenant__tab--on')).toHaveText(name)
   if (firstOrderSn) await expect(cards(page).first()).toContainText(firstOrderSn)
+}
+
+/**
+ * Taps a card's button once the list stands still. A closing dialog's veil still takes taps, and
+ * a tap refused so is retried from another scroll position; scrolling can ask for the next page,
+ * whose indicator takes every tap until its answer is in.
+ */
+export async function press(page: Page, orderSn: string, label: string): Promise<void> {
+  const button = card(page, orderSn).getByRole('button', { name: label, exact: true })
+  const inTheWay = page.locator('.van-overlay:visible, .van-toast--loading:visible, [data-shell-mask]')
+  await expect(inTheWay).toHaveCount(0)
+  await button.scrollIntoViewIfNeeded()
+  await settled(page)
+  await expect(inTheWay).toHaveCount(0)
+  await button.click()
 }
 
 export async function buttonsOf(page: Page, orderSn: string): Promise<string[]> {
