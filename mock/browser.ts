@@ -27,7 +27,7 @@ export async function startMock(): Promise<void> {
   ;(window as unknown as { __mockHeld: typeof heldCount }).__mockHeld = heldCount
   const worker = setupWorker(...handlers)
   await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}stand-in-worker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })

@@ -4,14 +4,19 @@
 //    once. Each road is timed inside the page from the tap's dispatch (the touch event's time
 //    stamp) to the first animation frame that holds its content, painted; beside it the app's
 //    own parts: tap → first request, last answer → drawn. One cold run (a fresh browser
-//    context, nothing loaded) and the median of 15 warm runs.
+//    context, nothing loaded) and the median of 15 warm runs. The stand-in answers from the
+//    bench's own server (its handlers in Node, as a back end would): inside the page it runs
+//    on the phone's one thread beside the app, slowed 4× with it, and each answer costs tens
+//    of milliseconds that are not the app's. `--in-page` times the roads a second time with
+//    the stand-in inside the page, as the stand-in build runs it.
 // 2. Launch: Lighthouse (mobile: slow 4G, 4× CPU, simulated) on the operator build's launch
 //    page beside a blank Vue + Vant page built by the same Vite in the same run. The operator
 //    build talks to a local https server that answers with the stand-in's handlers.
 // 3. Heap: the first road pushed and popped 25 times, the heap after 5 and after 25 cycles.
 //
 // Options: --only roads|launch|heap (comma-separated), --runs N (warm runs, 15), --roads 1,5
-// (which roads), --dist DIR (another stand-in build, e.g. an unminified one),
+// (which roads), --in-page (the roads also with the stand-in inside the page), --dist DIR
+// (another stand-in build for --in-page, e.g. an unminified one),
 // --trace DIR (a DevTools trace of each road's warm runs, for the performance panel),
 // --profile DIR (a CPU profile of each road's warm runs), --reports DIR (the Lighthouse
 // reports as JSON).
@@ -44,6 +49,7 @@ const PROFILE_DIR = option('profile', '')
 const DIST = option('dist', '')
 /** Road numbers to run (1-based, comma-separated); all by default. */
 const PICKED = option('roads', '')
+const IN_PAGE = args.includes('--in-page')
 
 const HOME = 'pages/tabbar/index'
 const VEHICLES = 'pages/choice/choiceoRdinary'
@@ -153,6 +159,35 @@ function buildOperator(outDir, baseUrl) {
   vite(['build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { VITE_MOCK: '0', VITE_BASE_URL: baseUrl })
 }
 
+/**
+ * The stand-in build with nothing of the stand-in inside the page: the same app, the same
+ * settings and test hooks, but its requests go to its own origin, where the bench answers them.
+ */
+async function buildOutsideStandIn(outDir) {
+  console.log(`stand-in build answered from outside the page into ${outDir}`)
+  const { build } = await import('vite')
+  const browserEntry = join(root, 'mock', 'browser.ts')
+  await build({
+    root,
+    mode: 'mock',
+    logLevel: 'warn',
+    // BENCH_MINIFY=0: readable names in a profile.
+    build: { outDir, emptyOutDir: true, minify: process.env.BENCH_MINIFY !== '0' },
+    plugins: [
+      {
+        name: 'bench-stand-in-outside',
+        enforce: 'pre',
+        load: (id) => (normalize(id.split('?')[0]) === browserEntry ? 'export async function startMock() {}\n' : null),
+        // Unminified files are over the first screen's budget, which holds for real builds only.
+        configResolved: (config) => {
+          const budget = config.plugins.findIndex((p) => p.name === 'zorvena:first-screen-budget')
+          if (process.env.BENCH_MINIFY === '0' && budget >= 0) config.plugins.splice(budget, 1)
+        },
+      },
+    ],
+  })
+}
+
 /** A blank page with Vue and one Vant button, built by the same Vite and the same Vant import. */
 function buildBlank(outDir) {
   const dir = join(work, 'blank-src')
@@ -205,6 +240,9 @@ async function standInBackEnd(baseUrl) {
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   })
   const { handlers } = await server.ssrLoadModule('/mock/handlers.ts')
+  // The world the app's storage patch would have laid over the seed inside the page.
+  const { patchWorld } = await server.ssrLoadModule('/mock/world.ts')
+  patchWorld(STORAGE['mock:world'])
   const { getResponse } = await import('msw')
   const answer = async (req, res) => {
     const chunks = []
@@ -500,8 +538,8 @@ async function saveTrace(cdp, file) {
   writeFileSync(file, parts.join(''))
 }
 
-function printRoads(rows) {
-  console.log(`\nRoads (stand-in build, CPU ${CPU_SLOWDOWN}× slower; ms; warm = median of ${WARM_RUNS})`)
+function printRoads(rows, where) {
+  console.log(`\nRoads (stand-in build, ${where}; CPU ${CPU_SLOWDOWN}× slower; ms; warm = median of ${WARM_RUNS})`)
   const head = ['road', 'warm', 'warm min–max', 'tap→req', 'answer→drawn', 'cold', 'cold tap→req', 'cold answer→drawn', 'requests']
   const body = rows.map((r) => [
     r.road,
@@ -545,7 +583,7 @@ async function benchHeap(baseURL) {
         await page.evaluate(() => window.__bench.settled())
         // The stand-in's request log and the browser's resource timings are not the app's.
         await page.evaluate(() => {
-          window.__mockWorld.requests.splice(0)
+          window.__mockWorld?.requests.splice(0)
           performance.clearResourceTimings()
         })
         for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
@@ -645,15 +683,24 @@ async function main() {
   const servers = []
   try {
     if (ONLY.has('roads') || ONLY.has('heap')) {
-      if (!DIST) ensureStandInBuild('dist-stand-in')
-      const standInDir = resolve(root, DIST || 'dist-stand-in')
+      // The stand-in build with the stand-in outside the page, answering from here in Node.
+      const outsideDir = join(work, 'stand-in-outside')
+      if (!args.includes('--reuse') || !existsSync(join(outsideDir, 'index.html'))) await buildOutsideStandIn(outsideDir)
       const port = await freePort()
-      servers.push(await listen(createHttpServer(handler([['/', standInDir]])), port))
+      const backEnd = await standInBackEnd(`http://127.0.0.1:${port}/V2/`)
+      servers.push({ close: backEnd.close })
+      servers.push(await listen(createHttpServer(handler([['/', outsideDir]], backEnd.answer)), port))
       const baseURL = `http://127.0.0.1:${port}/`
       if (ONLY.has('roads')) {
         const browser = await chromium.launch({ executablePath: CHROMIUM, args: BROWSER_ARGS })
         try {
-          printRoads(await benchRoads(browser, baseURL))
+          printRoads(await benchRoads(browser, baseURL), 'the stand-in answering from the bench\'s server')
+          if (IN_PAGE) {
+            if (!DIST) ensureStandInBuild('dist-stand-in')
+            const inPagePort = await freePort()
+            servers.push(await listen(createHttpServer(handler([['/', resolve(root, DIST || 'dist-stand-in')]])), inPagePort))
+            printRoads(await benchRoads(browser, `http://127.0.0.1:${inPagePort}/`), 'the stand-in inside the page')
+          }
         } finally {
           await browser.close()
         }
