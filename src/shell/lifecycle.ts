@@ -1,7 +1,7 @@
 // Life-cycle composables for pages. Call them inside a page's <script setup>.
 import { inject } from 'vue'
 import { PAGE_ID_KEY } from './owner'
-import { currentPage, findPageInstance, refreshTop, type BackSource, type PageHooks, type PageInstance } from './router'
+import { currentPage, findPageInstance, joinedLate, refreshTop, type BackSource, type PageHooks, type PageInstance } from './router'
 import type { PageQuery } from './query'
 
 function hostPage(name: string): PageInstance {
@@ -11,18 +11,20 @@ function hostPage(name: string): PageInstance {
   return page
 }
 
-function register<K extends keyof PageHooks>(kind: K, name: string, fn: PageHooks[K][number]): void {
-  ;(hostPage(name).hooks[kind] as unknown[]).push(fn)
+function register<K extends keyof PageHooks>(kind: K, name: string, fn: PageHooks[K][number]): PageInstance {
+  const page = hostPage(name)
+  ;(page.hooks[kind] as unknown[]).push(fn)
+  return page
 }
 
-export const onLoad = (fn: (query: PageQuery) => unknown) => register('load', 'onLoad', fn)
-export const onShow = (fn: () => unknown) => register('show', 'onShow', fn)
-export const onHide = (fn: () => unknown) => register('hide', 'onHide', fn)
-export const onUnload = (fn: () => unknown) => register('unload', 'onUnload', fn)
-export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', 'onPullDownRefresh', fn)
-export const onReachBottom = (fn: () => unknown) => register('reachBottom', 'onReachBottom', fn)
+export const onLoad = (fn: (query: PageQuery) => unknown) => joinedLate(register('load', 'onLoad', fn), 'load', fn)
+export const onShow = (fn: () => unknown) => joinedLate(register('show', 'onShow', fn), 'show', fn)
+export const onHide = (fn: () => unknown) => void register('hide', 'onHide', fn)
+export const onUnload = (fn: () => unknown) => void register('unload', 'onUnload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => void register('pullDown', 'onPullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => void register('reachBottom', 'onReachBottom', fn)
 /** Return true to keep the page open; `from` tells the back key, the title-bar arrow and code apart. */
-export const onBackPress = (fn: (from: BackSource) => boolean | void) => register('backPress', 'onBackPress', fn)
+export const onBackPress = (fn: (from: BackSource) => boolean | void) => void register('backPress', 'onBackPress', fn)
 
 /** The page this component belongs to. */
 export function usePage(): { id: number; path: string; query: PageQuery } {

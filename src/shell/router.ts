@@ -39,6 +39,10 @@ export interface PageInstance {
   refreshing: boolean
   shown: boolean
   loaded: boolean
+  /** Opened and waiting for its component to be set up, to load and show. */
+  starting: boolean
+  /** Its component has mounted. */
+  isMounted: boolean
   scrollEl: HTMLElement | null
   mounted: Promise<void>
   markMounted: () => void
@@ -219,20 +223,46 @@ function createInstance(path: string, entry: PageEntry, component: Component, qu
     refreshing: false,
     shown: false,
     loaded: false,
+    starting: false,
+    isMounted: false,
     scrollEl: null,
     mounted,
     markMounted,
   }) as PageInstance
 }
 
+// A page loads and shows as soon as its component is set up, before its first render: its
+// requests leave while its view is built instead of after it (the page's own state is set
+// before it draws, its template refs only once it is mounted).
 async function start(page: PageInstance): Promise<void> {
+  page.starting = true
   await nextTick()
   await page.mounted
+  begin(page)
+}
+
+function begin(page: PageInstance): void {
+  page.starting = false
   if (!page.loaded) {
     page.loaded = true
     call(page, page.hooks.load, { ...page.query })
   }
   if (top() === page) show(page)
+}
+
+/** The page's component is set up and about to render for the first time. */
+export function pageCreated(page: PageInstance): void {
+  if (page.starting) begin(page)
+}
+
+/**
+ * A component of the page set up during its first render, after the page has loaded and
+ * shown, registers a load or show handler: it hears them as the page's own handlers did.
+ */
+export function joinedLate<K extends 'load' | 'show'>(page: PageInstance, kind: K, fn: PageHooks[K][number]): void {
+  if (page.isMounted) return
+  if (kind === 'load' && page.loaded) call(page, [fn as Hook<[PageQuery]>], { ...page.query })
+  if (kind === 'show' && page.shown) call(page, [fn as Hook<[]>])
 }
 
 function parse(url: string, query?: Query): { path: string; query: PageQuery } {
@@ -404,6 +434,7 @@ export function refreshTop(page = top()): void {
 
 export function pageMounted(page: PageInstance, scrollEl: HTMLElement | null): void {
   page.scrollEl = scrollEl
+  page.isMounted = true
   page.markMounted()
 }
 

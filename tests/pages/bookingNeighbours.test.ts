@@ -25,11 +25,13 @@ useMockServer()
 const TOKEN = 'mock-token-13800000000'
 const CONFIRMATION = 'pages/details/detailsOrder'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options?.title)
-let wrapper: VueWrapper
-const page = () => topPage(wrapper)
+let wrapper: VueWrapper | undefined
+const page = () => topPage(wrapper!)
 
 /** Opens `path` above the confirmation and the home; events heard below record the stack at that moment. */
 async function openAboveConfirmation(path: string, component: object, query?: Record<string, string>) {
+  // Opened a second time in a test, the pages start in one shell, not beside the first one.
+  wrapper?.unmount()
   ;({ wrapper } = await openPage(CONFIRMATION, { [path]: component }, { below: HOME }))
   const { navigateTo } = await import('@/shell/router')
   await navigateTo(path, query)
@@ -40,7 +42,10 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   setStorage('userinfo', { token: TOKEN, id: 1 })
 })
-afterEach(() => wrapper?.unmount())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
 
 describe('driver list', () => {
   const DRIVERS = 'pages/driver/driverManager'

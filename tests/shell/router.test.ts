@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { onLoad, onShow } from '@/shell/lifecycle'
 import {
   getCurrentPages,
   navigateBack,
@@ -218,6 +220,45 @@ describe('life cycle', () => {
     arrive({ default: recordingPage('list') })
     await opening
     expect(paths()).toEqual(['home', 'detail', 'list'])
+  })
+
+  it('loads and shows a page before its first render; its parts set up then hear both, parts added later do not', async () => {
+    const Part = defineComponent({
+      props: { name: { type: String, required: true } },
+      setup(props) {
+        onLoad(() => log.push(`${props.name}:load`))
+        onShow(() => log.push(`${props.name}:show`))
+        return () => h('i', props.name)
+      },
+    })
+    const page = defineComponent({
+      setup() {
+        const loaded = ref(false)
+        const later = ref(false)
+        const box = ref<HTMLElement | null>(null)
+        onLoad(() => {
+          loaded.value = true
+          log.push(`page:load, box ${box.value === null ? 'not drawn' : 'drawn'}`)
+        })
+        onShow(() => log.push('page:show'))
+        return () =>
+          h('div', { ref: box, class: 'lifecycle-page' }, [
+            h('b', { class: 'first-render' }, loaded.value ? 'loaded' : 'not loaded'),
+            h(Part, { name: 'part' }),
+            later.value ? h(Part, { name: 'later' }) : null,
+            h('button', { class: 'add', onClick: () => (later.value = true) }),
+          ])
+      },
+    })
+    const firstRenders: string[] = []
+    configurePages({ loaders: { ...loaders(), detail: defineComponent({ setup: () => () => h(page, { onVnodeMounted: (v) => firstRenders.push(v.el!.textContent ?? '') }) }) } })
+    await navigateTo('detail')
+    expect(log).toEqual(['home:hide', 'page:load, box not drawn', 'page:show', 'part:load', 'part:show'])
+    // What load set is in the first render already.
+    expect(firstRenders).toEqual(['loadedpart'])
+    await wrapper.find('.lifecycle-page .add').trigger('click')
+    expect(wrapper.find('.lifecycle-page').text()).toContain('later')
+    expect(log.filter((l) => l.startsWith('later'))).toEqual([])
   })
 
   it('reaches the pull-down handler only on pages with the flag', async () => {
