@@ -18,8 +18,9 @@
 // (which roads), --in-page (the roads also with the stand-in inside the page), --dist DIR
 // (another stand-in build for --in-page, e.g. an unminified one),
 // --trace DIR (a DevTools trace of each road's warm runs, for the performance panel),
-// --profile DIR (a CPU profile of each road's warm runs), --reports DIR (the Lighthouse
-// reports as JSON).
+// --profile DIR (a CPU profile of each road's warm runs; BENCH_MINIFY=0 keeps the names),
+// --reports DIR (the Lighthouse reports as JSON), --reuse (the bench's build of an earlier
+// run, when only measuring again).
 import { execFileSync, spawnSync } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
 import { createServer as createHttpsServer } from 'node:https'
