@@ -302,28 +302,34 @@ function pageProbe() {
       requests.length = 0
       return new Promise((done) => {
         let found = false
-        const check = () => {
+        let looking = false
+        // Looked for once a frame, as it begins: reading where elements stand after every change
+        // would lay the page out in the middle of its own work and slow down what is measured.
+        const look = () => {
+          looking = false
           if (found || tapAt === null || !holds(selector, text)) return
           found = true
           observer.disconnect()
-          // The frame that shows it, and then the moment its paint is done.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => {
-              const drawn = performance.now()
-              const asked = requests.filter((r) => r.start >= tapAt)
-              const answered = asked.filter((r) => r.end !== null && r.end <= drawn).map((r) => r.end)
-              done({
-                total: drawn - tapAt,
-                toRequest: asked.length ? asked[0].start - tapAt : null,
-                afterAnswer: answered.length ? drawn - Math.max(...answered) : null,
-                requests: asked.length,
-              })
-            }
-            channel.port2.postMessage(0)
-          })
+          // This frame shows it; the message comes once its paint is done.
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => {
+            const drawn = performance.now()
+            const asked = requests.filter((r) => r.start >= tapAt)
+            const answered = asked.filter((r) => r.end !== null && r.end <= drawn).map((r) => r.end)
+            done({
+              total: drawn - tapAt,
+              toRequest: asked.length ? asked[0].start - tapAt : null,
+              afterAnswer: answered.length ? drawn - Math.max(...answered) : null,
+              requests: asked.length,
+            })
+          }
+          channel.port2.postMessage(0)
         }
-        const observer = new MutationObserver(check)
+        const observer = new MutationObserver(() => {
+          if (found || looking) return
+          looking = true
+          requestAnimationFrame(look)
+        })
         observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
       })
     },
