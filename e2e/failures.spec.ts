@@ -1,7 +1,7 @@
 // What the user sees when the back end or the app's own files fail: a failed state with a way
 // on, never a blank page or an empty list that reads as "nothing there".
 import { expect, test } from '@playwright/test'
-import { expectTop, openApp, reLaunch, SIGNED_IN_STORAGE, stackPaths, topPage } from './helpers'
+import { expectTop, openApp, recordToasts, reLaunch, seenToasts, SIGNED_IN_STORAGE, stackPaths, topPage } from './helpers'
 import { CONFIRMATION } from './bookingHelpers'
 
 const HOME = 'pages/tabbar/index'
@@ -69,9 +69,11 @@ test.describe('"进入首页" when the switch request fails', () => {
   })
 
   test('signed in, it leads to the rental home after the message', async ({ page }) => {
+    // Recorded as it shows: on a busy machine its 1.5 s may be over before a look finds it.
+    await recordToasts(page)
     await openApp(page, { storage: { ...SIGNED_IN_STORAGE, ...failingSwitch('refuse') } })
     await topPage(page).getByRole('button', { name: '进入首页' }).click()
-    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect.poll(() => seenToasts(page)).toContain('服务器繁忙，请稍后再试')
     await expectTop(page, HOME)
     expect(await stackPaths(page)).toEqual([HOME])
   })
