@@ -7,7 +7,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SIGNED_IN_STORAGE, backgroundAndBack, expectTop, navigateTo, openApp, reLaunch, topPage } from './helpers'
 import { CLOCK, HOME, SIGNED_IN, chooseDriver, openConfirmation, requestsTo, tickBoth, world } from './bookingHelpers'
-import { card, openTenant, showTab } from './tenantHelpers'
+import { card, cardButton, openTenant, press, showTab } from './tenantHelpers'
 import { CART, DETAILS, openMall } from './mallHelpers'
 import { APPLY as TEST_DRIVE_APPLY, CONFIRM as TEST_DRIVE_CONFIRM, ORDERS as TEST_DRIVE_ORDERS, WAITING as TEST_DRIVE_WAITING, openHome, openLanding } from './testDriveHelpers'
 import { CONFIRM as USED_CAR_CONFIRM, DETAIL as USED_CAR, ORDERS as USED_CAR_ORDERS, openOver } from './usedCarHelpers'
@@ -239,7 +239,7 @@ const rows: Row[] = [
     name: 'rental orders: "取消订单" in the cancellation dialog (a pause comes before the call)',
     open: async (page) => {
       await openTenant(page, { rentalOrders: { pageSize: 10 } })
-      await card(page, 'ZR20240501001').getByRole('button', { name: '取消订单', exact: true }).click()
+      await press(page, 'ZR20240501001', '取消订单')
       return topPage(page).locator('.user-tenant__cancel').getByRole('button', { name: '取消订单' })
     },
     path: 'javaApi/carRentalOrder/cancelWaitPayOrder',
@@ -263,7 +263,7 @@ const rows: Row[] = [
     name: 'rental orders: a payment method after "继续支付" (re-pay)',
     open: async (page) => {
       await openTenant(page, wideOrderList)
-      await card(page, 'ZR20240501001').getByRole('button', { name: '继续支付', exact: true }).click()
+      await press(page, 'ZR20240501001', '继续支付')
       return method(page, '.pay-chooser__line', '微信支付')
     },
     path: 'javaApi/carRentalOrder/createReCarLongRentalOrder',
@@ -275,7 +275,7 @@ const rows: Row[] = [
     open: async (page) => {
       await openTenant(page, wideOrderList)
       await showTab(page, '待取车', 'ZR20240501101')
-      await card(page, 'ZR20240501104').getByRole('button', { name: '支付押金', exact: true }).click()
+      await press(page, 'ZR20240501104', '支付押金')
       return method(page, '.payment-popup__line', '微信支付')
     },
     path: 'javaApi/carRentalOrder/pay-deposit',
@@ -287,7 +287,7 @@ const rows: Row[] = [
     open: async (page) => {
       await openTenant(page, wideOrderList)
       await showTab(page, '待取车', 'ZR20240501101')
-      return card(page, 'ZR20240501104').getByRole('button', { name: '免押金', exact: true })
+      return cardButton(page, 'ZR20240501104', '免押金')
     },
     path: 'javaApi/carRentalOrder/init-ali-free-order',
     answered: (page) => expect(toast(page, '免押失败')).toBeVisible(),
@@ -297,7 +297,7 @@ const rows: Row[] = [
     open: async (page) => {
       await openTenant(page, wideOrderList)
       await showTab(page, '待取车', 'ZR20240501101')
-      return card(page, 'ZR20240501103').getByRole('button', { name: '签署合同', exact: true })
+      return cardButton(page, 'ZR20240501103', '签署合同')
     },
     path: 'javaApi/carRentalOrder/confirmGetCar',
     answered: (page) => expectTop(page, 'pages/webview/webview'),
@@ -307,7 +307,7 @@ const rows: Row[] = [
     open: async (page) => {
       await openTenant(page, wideOrderList)
       await showTab(page, '用车中', 'ZR20240501201')
-      await card(page, 'ZR20240501201').getByRole('button', { name: '提前还车', exact: true }).click()
+      await press(page, 'ZR20240501201', '提前还车')
       await topPage(page).locator('.user-tenant__early').getByRole('button', { name: '确认提前' }).click()
       const picker = page.locator('.van-picker')
       const day = picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: /^12$/ })
@@ -323,7 +323,7 @@ const rows: Row[] = [
     open: async (page) => {
       await openTenant(page, wideOrderList)
       await showTab(page, '待取车', 'ZR20240501101')
-      await card(page, 'ZR20240501103').getByRole('button', { name: '取消订单', exact: true }).click()
+      await press(page, 'ZR20240501103', '取消订单')
       return topPage(page).locator('.user-tenant__cancel-paid').getByRole('button', { name: '取消订单' })
     },
     path: 'javaApi/carRentalOrder/cancelPaidOrder',
@@ -333,7 +333,7 @@ const rows: Row[] = [
     name: 'rental orders: "取消订单" asked by the back end\'s dialog',
     open: async (page) => {
       await openTenant(page, wideOrderList)
-      return card(page, 'ZR20240501004').getByRole('button', { name: '取消订单', exact: true })
+      return cardButton(page, 'ZR20240501004', '取消订单')
     },
     path: 'javaApi/carRentalOrder/cancelWaitPayOrder',
     asks: '确定',
@@ -344,7 +344,7 @@ const rows: Row[] = [
     open: async (page) => {
       await openTenant(page)
       await showTab(page, '已结束', 'ZR20240501301')
-      await card(page, 'ZR20240501301').getByRole('button', { name: '申请发票', exact: true }).click()
+      await press(page, 'ZR20240501301', '申请发票')
       const form = topPage(page).locator('.invoice-form__box')
       await form.getByPlaceholder('企业名称').fill('深圳某某科技有限公司')
       await form.getByPlaceholder('企业税号').fill('91440300MA5XXXXX')

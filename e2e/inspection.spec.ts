@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SIGNED_IN_STORAGE, expectTop, navigateTo, openApp, reLaunch, recordToasts, seenToasts, topPage } from './helpers'
-import { TENANT, card, openTenant, showTab } from './tenantHelpers'
+import { TENANT, openTenant, press, showTab } from './tenantHelpers'
 
 const FORM = 'pages/verify/verifyCenterCheckCarStatus'
 const REPORT = 'pages/verify/verifyCenterCheckCarResult'
@@ -163,7 +163,7 @@ test.describe('inspection reports', () => {
   test('the customer’s report from the order list: a running order, a completed one with both tabs, one without a return', async ({ page }) => {
     await openTenant(page, { rentalOrders: { pageSize: 10 } })
     await showTab(page, '用车中', 'ZR20240501201')
-    await card(page, 'ZR20240501201').getByRole('button', { name: '验车单', exact: true }).click()
+    await press(page, 'ZR20240501201', '验车单')
     await expectTop(page, TENANT_REPORT)
     const report = topPage(page)
     await expect(report.locator('.check-result__tabs')).toHaveCount(0)
@@ -175,7 +175,7 @@ test.describe('inspection reports', () => {
     await expectTop(page, TENANT)
 
     await showTab(page, '已结束', 'ZR20240501301')
-    await card(page, 'ZR20240501301').getByRole('button', { name: '验车单', exact: true }).click()
+    await press(page, 'ZR20240501301', '验车单')
     await expectTop(page, TENANT_REPORT)
     const done = topPage(page)
     await expect(done.locator('.check-result__tab--on')).toHaveText('交车验车单')
@@ -197,7 +197,7 @@ test.describe('inspection reports', () => {
     await expectTop(page, TENANT)
 
     // No return recorded yet: empty figures and 21 normal parts.
-    await card(page, 'ZR20240501303').getByRole('button', { name: '验车单', exact: true }).click()
+    await press(page, 'ZR20240501303', '验车单')
     await expectTop(page, TENANT_REPORT)
     await expect(topPage(page).locator('.check-result__mileage')).toHaveText('300')
     await topPage(page).getByRole('button', { name: '还车验车单' }).click()

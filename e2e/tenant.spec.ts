@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { expectTop, stackPaths, topPage } from './helpers'
-import { TENANT, USER_TAB, buttonsOf, card, cards, listRequests, openTenant, showTab, tab } from './tenantHelpers'
+import { TENANT, USER_TAB, buttonsOf, card, cards, listRequests, openTenant, press, showTab, tab } from './tenantHelpers'
 
 test.describe('rental order list', () => {
   test('the back end’s tabs, and each tab’s cards with their chips, countdown and buttons', async ({ page }) => {
@@ -48,7 +48,7 @@ test.describe('rental order list', () => {
     await topPage(page).locator('.user-tenant__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(card(page, 'ZR20240501204')).toBeVisible()
     expect(await buttonsOf(page, 'ZR20240501204')).toEqual(['续保'])
-    await card(page, 'ZR20240501204').getByRole('button', { name: '续保' }).click()
+    await press(page, 'ZR20240501204', '续保')
     await expectTop(page, TENANT)
 
     await showTab(page, '已还车', 'ZR20240501501')

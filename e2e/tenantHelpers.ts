@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { expectTop, navigateTo, openApp, reLaunch, settled, topPage } from './helpers'
 import { CLOCK, SIGNED_IN, requestsTo, world } from './bookingHelpers'
 
@@ -29,18 +29,23 @@ export async function showTab(page: Page, name: string, firstOrderSn?: string): 
 }
 
 /**
- * Taps a card's button once the list stands still. A closing dialog's veil still takes taps, and
- * a tap refused so is retried from another scroll position; scrolling can ask for the next page,
- * whose indicator takes every tap until its answer is in.
+ * A card's button once the list stands still, ready for a tap. A closing dialog's veil still
+ * takes taps, and a tap refused so is retried from another scroll position; scrolling can ask
+ * for the next page, whose indicator takes every tap until its answer is in.
  */
-export async function press(page: Page, orderSn: string, label: string): Promise<void> {
+export async function cardButton(page: Page, orderSn: string, label: string): Promise<Locator> {
   const button = card(page, orderSn).getByRole('button', { name: label, exact: true })
   const inTheWay = page.locator('.van-overlay:visible, .van-toast--loading:visible, [data-shell-mask]')
   await expect(inTheWay).toHaveCount(0)
   await button.scrollIntoViewIfNeeded()
   await settled(page)
   await expect(inTheWay).toHaveCount(0)
-  await button.click()
+  return button
+}
+
+/** Taps a card's button once the list stands still. */
+export async function press(page: Page, orderSn: string, label: string): Promise<void> {
+  await (await cardButton(page, orderSn, label)).click()
 }
 
 export async function buttonsOf(page: Page, orderSn: string): Promise<string[]> {
