@@ -20,13 +20,13 @@ function handIdle() {
 }
 
 describe('loading ahead', () => {
-  it('loads one page at each idle moment, in order; a failure does not stop the next; new pages replace those waiting', async () => {
+  it('starts one page at each idle moment, in order; a failure does not stop the next; new pages replace those waiting', async () => {
     const idle = handIdle()
     const loaded: string[] = []
     const ahead = aheadLoader(async (path) => {
       loaded.push(path)
       if (path === 'b') throw new Error('missing')
-    }, idle.when, () => false)
+    }, idle.when, () => false, 1)
 
     ahead.after(['a', 'b', 'c', 'd'])
     expect(loaded).toEqual([])
@@ -42,6 +42,25 @@ describe('loading ahead', () => {
     await idle.idle()
     expect(loaded).toEqual(['a', 'b', 'c', 'x'])
     expect(idle.count).toBe(0)
+  })
+
+  it('keeps at most the given number of loads under way', async () => {
+    const idle = handIdle()
+    const started: string[] = []
+    const finish: (() => void)[] = []
+    const ahead = aheadLoader((path) => new Promise<void>((done) => {
+      started.push(path)
+      finish.push(done)
+    }), idle.when, () => false, 2)
+    ahead.after(['a', 'b', 'c'])
+    await idle.idle()
+    await idle.idle()
+    await idle.idle()
+    expect(started).toEqual(['a', 'b'])
+    finish[0]()
+    await idle.idle()
+    await idle.idle()
+    expect(started).toEqual(['a', 'b', 'c'])
   })
 
   it('loads nothing on a connection that asks to save data', async () => {

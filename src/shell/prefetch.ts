@@ -1,5 +1,6 @@
 // Loading ahead of a tap: once a page stands, the files of the pages it leads to load while the
-// app has nothing else to do, one at a time, so that a tap finds them there. Nothing loads ahead
+// app has nothing else to do, each started at an idle moment of its own, so that a tap finds them
+// there. Nothing loads ahead
 // on a connection that asks to save data. What to load and how is the router's (`router.ts`).
 
 /** Runs `run` once the app is idle; returns a way to call it off. */
@@ -46,28 +47,41 @@ export interface AheadLoader {
 }
 
 /**
- * Loads pages ahead with `load`, one at a time, each at an idle moment of its own. A failed load
- * is the caller's to keep quiet; the next page still comes.
+ * Pages loading ahead at once. Their files come side by side, and each page's work is a task of
+ * its own: one after another, each waiting for the one before, the last ones were still on their
+ * way when a tap came soon after a page stood.
  */
-export function aheadLoader(load: (path: string) => Promise<unknown>, idle: WhenIdle = whenIdle, saving: () => boolean = savesData): AheadLoader {
+const LOADS_AT_ONCE = 4
+
+/**
+ * Loads pages ahead with `load`, each started at an idle moment of its own, at most `together` at
+ * once. A failed load is the caller's to keep quiet; the next page still comes.
+ */
+export function aheadLoader(
+  load: (path: string) => Promise<unknown>,
+  idle: WhenIdle = whenIdle,
+  saving: () => boolean = savesData,
+  together = LOADS_AT_ONCE,
+): AheadLoader {
   let queue: string[] = []
   let cancel: (() => void) | null = null
-  let running = false
+  let running = 0
 
   function pump(): void {
-    if (running || cancel || queue.length === 0) return
+    if (running >= together || cancel || queue.length === 0) return
     cancel = idle(() => {
       cancel = null
       const path = queue.shift()
       if (path === undefined) return
-      running = true
+      running += 1
       Promise.resolve()
         .then(() => load(path))
         .catch(() => undefined)
         .finally(() => {
-          running = false
+          running -= 1
           pump()
         })
+      pump()
     })
   }
 
