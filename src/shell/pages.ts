@@ -196,3 +196,27 @@ const byPath = new Map<string, PageEntry>([...pageTable, ...chatKitPages].map((e
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path)
 }
+
+/**
+ * Where a page most often leads, first the likeliest. Once the page stands, these pages' files
+ * load while the app is idle (`router.ts`, `prefetch.ts`), so that the tap finds them there; a
+ * tab page leads to the other tabs besides. The launch page loads nothing ahead: its own
+ * launch comes first.
+ */
+const leads: Readonly<Record<string, readonly string[]>> = {
+  'pages/tabbar/index': ['pages/choice/choiceoRdinary'],
+  'pages/tabbar/shopping': ['pages/details/detailsCommodity'],
+  'pages/tabbar/user': ['pages/user/userTenant'],
+  'pages/choice/choiceoRdinary': ['pages/details/detailsOrder'],
+}
+
+/** The tabs in the order they are most often opened: "发现" last. */
+const tabsByUse = ['pages/tabbar/buycarNew', 'pages/tabbar/shopping', 'pages/tabbar/user', 'pages/news/news']
+
+/** The pages `path` leads to (see `leads`), each once. */
+export function pagesLedTo(path: string): string[] {
+  const own = leads[path] ?? []
+  const shown = (tab: string) => tab !== path && tabBar.items.some((item) => item.visible && item.pagePath === tab)
+  const tabs = findPage(path)?.tab ? tabsByUse.filter(shown) : []
+  return [...new Set([...own, ...tabs])]
+}

@@ -1,7 +1,7 @@
 // The page stack: which pages are open, their life cycle, and the browser history that
 // stands in for a phone's back key.
 import { markRaw, nextTick, reactive, type Component } from 'vue'
-import { entryPage as defaultEntry, findPage as defaultFind, type PageEntry } from './pages'
+import { entryPage as defaultEntry, findPage as defaultFind, pagesLedTo, type PageEntry } from './pages'
 import { normalizePath, splitUrl, toPageQuery, type PageQuery, type Query } from './query'
 import { runAs, setTopPageSource } from './owner'
 import { removeOwnerListeners } from './events'
@@ -9,6 +9,7 @@ import { devError } from './log'
 import { closeLoadingOf, showToast } from './overlays'
 import { isReloadingForStaleBuild } from './staleBuild'
 import { loadPullRefresh } from './view/pullRefresh'
+import { aheadLoader } from './prefetch'
 import pageFileLoaders from 'virtual:page-loaders'
 
 export type { Query, PageQuery } from './query'
@@ -60,6 +61,8 @@ interface PageSource {
   entry: string
   /** Loads a page's file by its address (a retry after a failed load). */
   importFile: (address: string) => Promise<unknown>
+  /** The pages whose files load ahead once `path` stands (none in development and tests). */
+  leadsTo: (path: string) => readonly string[]
 }
 
 // One loader per page of the page table whose file exists ("pages/x/y" → its .vue file).
@@ -72,6 +75,7 @@ let source: PageSource = {
   loaders: fileLoaders(),
   entry: defaultEntry,
   importFile: (address) => import(/* @vite-ignore */ address),
+  leadsTo: import.meta.env.PROD ? pagesLedTo : () => [],
 }
 
 // The browser remembers a module that failed to load under its address and fails it again
@@ -96,6 +100,89 @@ function loadPage(path: string, loader: Loader): Promise<unknown> {
   return source.importFile(`${failed}${failed.includes('?') ? '&' : '?'}retry=${Date.now()}`)
 }
 
+/** A loader that fetches a file (tests may give the component itself). */
+function isFileLoader(loader: Loader | Component | undefined): loader is Loader {
+  return typeof loader === 'function' && !('setup' in loader) && !('render' in loader)
+}
+
+function componentOf(loaded: unknown): Component {
+  return ((loaded as { default?: Component }).default ?? loaded) as Component
+}
+
+// ---- loading ahead -----------------------------------------------------------------
+// Once a page stands, the files of the pages it leads to load at idle moments (prefetch.ts),
+// so that a first tap finds its page's component here. A load ahead is quiet: it shows no
+// message, and its failure does not count as a stale build (that would reload the app under a
+// reading user) nor as the page's first failure: the tap's navigation asks for the file again
+// under a fresh address, and its failure then counts as the first, as without loading ahead.
+
+/** At most this many pages load ahead of one page. */
+const MAX_AHEAD = 4
+/** Pages whose file is loading ahead. */
+const aheadLoads = new Map<string, Promise<void>>()
+/** Pages whose file failed only while loading ahead. */
+const failedAhead = new Set<string>()
+/** Page files loading ahead, and for a navigation: while one of these does, a failure may be its own. */
+let loadsAhead = 0
+let loadsOnTap = 0
+
+const ahead = aheadLoader(loadAhead)
+
+// Bound as this file loads, before the stale-build handler (staleBuild.ts, bound at start): the
+// window calls its listeners in the order they were added.
+if (typeof window !== 'undefined') {
+  window.addEventListener('vite:preloadError', (event) => {
+    if (loadsAhead > 0 && loadsOnTap === 0) event.stopImmediatePropagation()
+  })
+}
+
+function loadAhead(path: string): Promise<void> {
+  const loader = source.loaders[path]
+  if (loadedPages.has(path) || aheadLoads.has(path) || !isFileLoader(loader)) return Promise.resolve()
+  const failedBefore = failedFiles.has(path)
+  loadsAhead += 1
+  const loading = Promise.resolve()
+    .then(() => loadPage(path, loader))
+    .then(
+      (loaded) => {
+        // A stale-build reload under way leaves no module.
+        if (!loaded || loadedPages.has(path)) return
+        loadedPages.set(path, componentOf(loaded))
+        failedFiles.delete(path)
+        failedAhead.delete(path)
+      },
+      (error) => {
+        // The browser keeps a failed script's address as failed; a failed stylesheet is asked
+        // again by the next load itself, and the page table retries its own file.
+        const file = failedFile(error)
+        if (!file || !/\.m?js$/.test(new URL(file).pathname)) return
+        failedFiles.set(path, file)
+        if (!failedBefore) failedAhead.add(path)
+      },
+    )
+    .finally(() => {
+      loadsAhead -= 1
+      aheadLoads.delete(path)
+    })
+  aheadLoads.set(path, loading)
+  return loading
+}
+
+/**
+ * The pages `path` leads to load ahead from now on, those not loaded yet, the first few only: each
+ * costs the phone's one thread some work, and a tap that comes meanwhile waits behind it.
+ */
+function loadAheadFrom(path: string): void {
+  const next = source.leadsTo(path).filter((page) => !loadedPages.has(page) && isFileLoader(source.loaders[page]))
+  ahead.after(next.slice(0, MAX_AHEAD))
+}
+
+/** A failure that only a load ahead had met before: the stale-build handler hears it now, as the first. */
+function tellFirstFailure(error: unknown): void {
+  if (typeof window === 'undefined') return
+  window.dispatchEvent(Object.assign(new Event('vite:preloadError', { cancelable: true }), { payload: error }))
+}
+
 export const shellState = reactive({
   stack: [] as PageInstance[],
   /** Tab pages created so far; they stay alive while other tabs show. */
@@ -113,6 +200,7 @@ let overrideRunning = false
 export function configurePages(next: Partial<PageSource>): void {
   source = { ...source, ...next }
   loadedPages.clear()
+  ahead.stop()
 }
 
 export function entryPath(): string {
@@ -183,18 +271,35 @@ async function resolveComponent(path: string, kind: string): Promise<{ entry: Pa
   const loader = source.loaders[path]
   if (!loader) throw { errMsg: `${kind}:fail page "${path}" is not built` } satisfies NavError
   const known = loadedPages.get(path)
-  if (known) return { entry, component: known }
+  if (known) {
+    loadAheadFrom(path)
+    return { entry, component: known }
+  }
   // The page host's pull control comes beside the page's file, not after it.
   if (entry.pullDown) loadPullRefresh().catch(() => undefined)
+  loadsOnTap += 1
   try {
-    const loaded = typeof loader === 'function' && !('setup' in loader) && !('render' in loader)
-      ? await loadPage(path, loader as Loader)
-      : loader
+    // A file on its way ahead of the tap is waited for, not asked for twice.
+    await aheadLoads.get(path)
+    const arrived = loadedPages.get(path)
+    if (arrived) {
+      loadAheadFrom(path)
+      return { entry, component: arrived }
+    }
+    const firstOnTap = failedAhead.delete(path)
+    let loaded: unknown
+    try {
+      loaded = isFileLoader(loader) ? await loadPage(path, loader) : loader
+    } catch (error) {
+      if (firstOnTap) tellFirstFailure(error)
+      throw error
+    }
     // A stale-build reload swallows the failure and leaves no module.
     if (!loaded) throw new Error(`no module for ${path}`)
-    const component = ((loaded as { default?: Component }).default ?? loaded) as Component
+    const component = componentOf(loaded)
     failedFiles.delete(path)
     loadedPages.set(path, component)
+    loadAheadFrom(path)
     return { entry, component }
   } catch (error) {
     devError('shell/router', `加载页面 ${path} 失败`, error)
@@ -202,6 +307,8 @@ async function resolveComponent(path: string, kind: string): Promise<{ entry: Pa
     if (file) failedFiles.set(path, file)
     if (!isReloadingForStaleBuild()) void showToast({ title: '页面加载失败，请重试' })
     throw { errMsg: `${kind}:fail page "${path}" could not be loaded` } satisfies NavError
+  } finally {
+    loadsOnTap -= 1
   }
 }
 
@@ -525,7 +632,9 @@ export function resetShell(): void {
   shellState.tabBarHidden = false
   chain = Promise.resolve()
   failedFiles.clear()
+  failedAhead.clear()
   loadedPages.clear()
+  ahead.stop()
   midButtonHandler = null
   overrideRunning = false
 }

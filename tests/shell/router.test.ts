@@ -96,6 +96,71 @@ describe('page stack', () => {
   })
 })
 
+describe('loading ahead', () => {
+  const address = 'http://app.test/assets/detail-1.js'
+  /** Like the build's loaders: a failure is first told to the window, then rejects unless a handler took it. */
+  const failing = () => {
+    const error = new TypeError(`Failed to fetch dynamically imported module: ${address}`)
+    const event = Object.assign(new Event('vite:preloadError', { cancelable: true }), { payload: error })
+    window.dispatchEvent(event)
+    return event.defaultPrevented ? Promise.resolve(undefined) : Promise.reject(error)
+  }
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it('loads the pages a page leads to once it stands; a tap meanwhile waits for that file instead of asking again', async () => {
+    let arrive: (page: unknown) => void = () => undefined
+    const file = vi.fn(() => new Promise((done) => (arrive = done)))
+    configurePages({ loaders: { ...loaders(), detail: file }, leadsTo: (path) => (path === 'home' ? ['detail', 'unbuilt'] : []) })
+    await reLaunch('home')
+    expect(file).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(file).toHaveBeenCalledTimes(1))
+
+    const opening = navigateTo('detail')
+    await flushPromises()
+    expect(paths()).toEqual(['home'])
+    arrive({ default: recordingPage('detail') })
+    await opening
+    expect(paths()).toEqual(['home', 'detail'])
+    expect(file).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failure ahead says nothing and reloads nothing; the tap asks anew, and its failure counts as the first', async () => {
+    const toast = vi.spyOn(overlays, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const heard: unknown[] = []
+    const staleBuild = (event: Event) => heard.push((event as Event & { payload?: unknown }).payload)
+    window.addEventListener('vite:preloadError', staleBuild)
+    const file = vi.fn(failing)
+    const asked: string[] = []
+    let found = false
+    const importFile = (at: string) => {
+      asked.push(at)
+      return found ? Promise.resolve({ default: recordingPage('detail') }) : Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${at}`))
+    }
+    configurePages({ loaders: { ...loaders(), detail: file } as never, importFile, leadsTo: (path) => (path === 'home' ? ['detail'] : []) })
+    await reLaunch('home')
+    await vi.waitFor(() => expect(file).toHaveBeenCalledTimes(1))
+    await flushPromises()
+    expect(heard).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
+
+    // The browser would fail the same address again: the tap asks under a fresh one.
+    await expect(navigateTo('detail')).rejects.toHaveProperty('errMsg')
+    expect(heard).toHaveLength(1)
+    expect(toast).toHaveBeenCalledWith({ title: '页面加载失败，请重试' })
+    await expect(navigateTo('detail')).rejects.toHaveProperty('errMsg')
+    expect(heard).toHaveLength(1)
+    found = true
+    await navigateTo('detail')
+    expect(paths()).toEqual(['home', 'detail'])
+    expect(file).toHaveBeenCalledTimes(1)
+    expect(asked).toHaveLength(3)
+    expect(asked.every((at) => at.startsWith(`${address}?retry=`))).toBe(true)
+    window.removeEventListener('vite:preloadError', staleBuild)
+  })
+})
+
 describe('a page that cannot be loaded', () => {
   it('says so, leaves the stack as it is, and the next attempt asks for the file under a fresh address', async () => {
     const toast = vi.spyOn(overlays, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
