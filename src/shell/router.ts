@@ -122,18 +122,17 @@ const MAX_AHEAD = 4
 const aheadLoads = new Map<string, Promise<void>>()
 /** Pages whose file failed only while loading ahead. */
 const failedAhead = new Set<string>()
-/** Page files loading ahead. */
+/** Page files loading ahead, and for a navigation: while one of these does, a failure may be its own. */
 let loadsAhead = 0
+let loadsOnTap = 0
 
 const ahead = aheadLoader(loadAhead)
 
 // Bound as this file loads, before the stale-build handler (staleBuild.ts, bound at start): the
-// window calls its listeners in the order they were added. While a load ahead runs, a failure
-// cannot be told apart from its own, so none reloads the app: a tap's own failure meanwhile says
-// "页面加载失败，请重试", and the retry, or the next page's, meets the stale-build handler again.
+// window calls its listeners in the order they were added.
 if (typeof window !== 'undefined') {
   window.addEventListener('vite:preloadError', (event) => {
-    if (loadsAhead > 0) event.stopImmediatePropagation()
+    if (loadsAhead > 0 && loadsOnTap === 0) event.stopImmediatePropagation()
   })
 }
 
@@ -278,6 +277,7 @@ async function resolveComponent(path: string, kind: string): Promise<{ entry: Pa
   }
   // The page host's pull control comes beside the page's file, not after it.
   if (entry.pullDown) loadPullRefresh().catch(() => undefined)
+  loadsOnTap += 1
   try {
     // A file on its way ahead of the tap is waited for, not asked for twice.
     await aheadLoads.get(path)
@@ -307,6 +307,8 @@ async function resolveComponent(path: string, kind: string): Promise<{ entry: Pa
     if (file) failedFiles.set(path, file)
     if (!isReloadingForStaleBuild()) void showToast({ title: '页面加载失败，请重试' })
     throw { errMsg: `${kind}:fail page "${path}" could not be loaded` } satisfies NavError
+  } finally {
+    loadsOnTap -= 1
   }
 }
 

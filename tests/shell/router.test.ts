@@ -162,16 +162,16 @@ describe('loading ahead', () => {
 })
 
 describe('loading ahead, a tap failing meanwhile', () => {
-  it('reloads nothing while a page still loads ahead: the tap says its page could not be loaded', async () => {
-    const toast = vi.spyOn(overlays, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
+  it('a tap whose own page fails while another page loads ahead meets the stale-build handler, as without loading ahead', async () => {
+    vi.spyOn(overlays, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const heard: unknown[] = []
     const staleBuild = (event: Event) => heard.push((event as Event & { payload?: unknown }).payload)
     window.addEventListener('vite:preloadError', staleBuild)
     let arrive: (page: unknown) => void = () => undefined
     const pending = vi.fn(() => new Promise((done) => (arrive = done)))
+    const error = new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/detail-1.js')
     const failing = () => {
-      const error = new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/detail-1.js')
       const event = Object.assign(new Event('vite:preloadError', { cancelable: true }), { payload: error })
       window.dispatchEvent(event)
       return event.defaultPrevented ? Promise.resolve(undefined) : Promise.reject(error)
@@ -181,9 +181,7 @@ describe('loading ahead, a tap failing meanwhile', () => {
     await vi.waitFor(() => expect(pending).toHaveBeenCalled())
 
     await expect(navigateTo('detail')).rejects.toHaveProperty('errMsg')
-    expect(heard).toEqual([])
-    expect(toast).toHaveBeenCalledWith({ title: '页面加载失败，请重试' })
-    expect(paths()).toEqual(['home'])
+    expect(heard).toEqual([error])
     arrive({ default: recordingPage('list') })
     await flushPromises()
     window.removeEventListener('vite:preloadError', staleBuild)
