@@ -10,13 +10,25 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 /** Script + style (gzip) the launch page may load before it draws. */
 const FIRST_SCREEN_BUDGET = 70_000
 /** The launch's stylesheets up to this size are written into index.html. */
-const INLINE_STYLE_LIMIT = 6_000
+const INLINE_STYLE_LIMIT = 9_000
 /**
  * Vant's shared helpers and the pieces nearly every page and overlay draws (popup, overlay,
  * icon, badge, loading, toast, the theme and the texts) and their styles, as one file: loaded apart, they were a dozen
  * small requests, one after another on a slow network, before the first popup or page drew.
  */
 const VANT_CORE = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|popup|overlay|icon|badge|loading|toast|config-provider|locale)[\\/])/
+/**
+ * Of those, the popup and what it needs: the launch page's consent sheet draws with it, so it
+ * loads with the launch page, and the rest (toast, loading, texts) once the launch page stands.
+ */
+const VANT_POPUP_UNDRAWN = /[\\/]vant[\\/]es[\\/]([\w-]+[\\/]style[\\/]index\.mjs|(icon|badge)[\\/]index\.css)$/
+const VANT_POPUP = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|popup|overlay|icon|badge|config-provider|locale)[\\/])/
+
+/**
+ * What the launch page's file imports beside the entry (the page's life cycle, its endpoints),
+ * as one file: loaded apart, they were three more requests before the launch page drew.
+ */
+const LAUNCH_PAGE_PARTS = /[\\/]src[\\/](shell[\\/]lifecycle\.ts|api[\\/](firstClient|launchPage)\.ts)$/
 
 // Mode "mock" (npm run dev, npm run build:stand-in) runs on the stand-in back end; any other
 // build is the operator's and must name the operator's back end.
@@ -64,7 +76,10 @@ export default defineConfig(({ command, mode }) => {
             // at once is one group of its own.
             includeDependenciesRecursively: false,
             groups: [
-              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'start', tags: ['$initial'], priority: 3 },
+              // The icons' and badges' styles stay out: the consent sheet draws neither.
+              { name: 'launch', test: LAUNCH_PAGE_PARTS, priority: 3 },
+              { name: 'vant-popup', test: (id: string) => VANT_POPUP.test(id) && !VANT_POPUP_UNDRAWN.test(id), priority: 2 },
               { name: 'vant-core', test: VANT_CORE, priority: 1 },
             ],
           },

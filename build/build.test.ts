@@ -103,10 +103,10 @@ describe('launch styles in index.html', () => {
   const html = (...files: string[]) => `<head>${files.map(link).join('')}</head>`
 
   it.each([
-    ['the entry’s styles: written in, their link kept for the page loaders without holding back paint', 'assets/index.css',
-      '<style>:root{--a:1}</style><link rel="stylesheet" crossorigin href="./assets/index.css" media="print" onload="this.media=\'all\'">'],
-    ['a page’s styles: written in, its link kept for the page loader without holding back paint', 'assets/launch.css',
-      '<style>.launch{height:100vh}</style><link rel="stylesheet" crossorigin href="./assets/launch.css" media="print" onload="this.media=\'all\'">'],
+    ['the entry’s styles: written in, their link kept for the page loaders as a type no browser fetches', 'assets/index.css',
+      '<style>:root{--a:1}</style><link rel="stylesheet" crossorigin href="./assets/index.css" type="text/plain">'],
+    ['a page’s styles: written in, its link kept for the page loader as a type no browser fetches', 'assets/launch.css',
+      '<style>.launch{height:100vh}</style><link rel="stylesheet" crossorigin href="./assets/launch.css" type="text/plain">'],
     ['styles above the limit stay a link', 'assets/big.css', link('assets/big.css')],
     ['styles naming other files stay a link', 'assets/font.css', link('assets/font.css')],
     ['a file the bundle does not hold stays a link', 'assets/other.css', link('assets/other.css')],

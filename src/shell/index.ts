@@ -7,7 +7,10 @@ import { getStorage, setStorage } from './storage'
 import { setBridge } from './bridge'
 import { bindStaleBuildReload } from './staleBuild'
 import { prepareToast } from './overlays'
-import { warm as warmPageTable } from 'virtual:page-loaders'
+import { holdOtherPages, warm as warmPageTable } from 'virtual:page-loaders'
+import { afterFirstPaint } from './firstPaint'
+
+export { afterFirstPaint, holdOtherPages }
 
 export function createShellApp(root: Component = ShellApp): App {
   return createApp(root)
@@ -19,9 +22,11 @@ export async function startShell(app: App, selector = '#app'): Promise<void> {
   app.mount(selector)
   await router.reLaunch(router.entryPath())
   document.documentElement.dataset.shell = 'ready'
-  // Once the first page stands, not before it.
-  prepareToast()
-  void warmPageTable()
+  // Once the first page stands and has been painted, not before.
+  void afterFirstPaint().then(() => {
+    prepareToast()
+    void warmPageTable()
+  })
 }
 
 /** A handle for browser tests of the stand-in build (never in an operator build). */
