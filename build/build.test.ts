@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstScreen, type Bundle, type BundleChunk } from './firstScreen'
-import { inlineStyles, operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
+import { entryPageLoadersModule, inlineStyles, operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
 
 describe('operator build settings', () => {
   it.each([
@@ -89,6 +89,38 @@ describe('page loaders', () => {
     expect(module).toContain(`"pages/details/detailsOrder": () => import("/src/pages/details/detailsOrder.vue")`)
     expect(module).not.toContain('notBuilt')
     expect(module).not.toContain('VehicleCard')
+  })
+})
+
+describe('the entry\'s page loaders in a build', () => {
+  type Loaders = { default: Record<string, () => Promise<unknown>>; holdOtherPages: (until: () => Promise<void>) => void }
+  // The table of the other pages stands in as a module of its own; the entry page is never opened here.
+  const later = `data:text/javascript,${encodeURIComponent('export default { "pages/b/b": () => Promise.resolve("page b") }')}`
+  const load = async () => {
+    const text = entryPageLoadersModule(['pages/a/a', 'pages/b/b', 'pages/c/unbuilt'], (file) => !file.includes('unbuilt'), 'pages/a/a', later)
+    return (await import(/* @vite-ignore */ `data:text/javascript,${encodeURIComponent(text)}`)) as Loaders
+  }
+
+  it('lists the built pages in table order, the entry page with its own import', async () => {
+    const module = await load()
+    expect(Object.keys(module.default)).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(String(module.default['pages/a/a'])).toContain('/src/pages/a/a.vue')
+  })
+
+  it('opens another page only once what it is held for has come, and a failure of it names no file', async () => {
+    const module = await load()
+    let arrive = () => {}
+    module.holdOtherPages(() => new Promise<void>((resolve) => (arrive = resolve)))
+    let opened: unknown
+    const open = module.default['pages/b/b']().then((page) => (opened = page))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(opened).toBeUndefined()
+    arrive()
+    await open
+    expect(opened).toBe('page b')
+
+    module.holdOtherPages(() => Promise.reject(new Error('the store could not be loaded')))
+    await expect(module.default['pages/b/b']()).rejects.toThrow(/^the store could not be loaded$/)
   })
 })
 
