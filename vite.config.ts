@@ -19,9 +19,10 @@ const INLINE_STYLE_LIMIT = 9_000
 const VANT_CORE = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|popup|overlay|icon|badge|loading|toast|config-provider|locale)[\\/])/
 /**
  * Of those, the popup and what it needs: the launch page's consent sheet draws with it, so it
- * loads with the launch page, and the rest (toast, loading, texts) once the launch page stands.
+ * loads with the launch page, and the rest (loading, toast, the icons' and badges' styles) once
+ * the launch page stands. The `style/index` files, which name the icons' styles too, stay out.
  */
-const VANT_POPUP_UNDRAWN = /[\\/]vant[\\/]es[\\/]([\w-]+[\\/]style[\\/]index\.mjs|(icon|badge)[\\/]index\.css)$/
+const VANT_POPUP_UNDRAWN = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]index\.mjs$/
 const VANT_POPUP = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|popup|overlay|icon|badge|config-provider|locale)[\\/])/
 
 /**
@@ -77,8 +78,8 @@ export default defineConfig(({ command, mode }) => {
             includeDependenciesRecursively: false,
             groups: [
               { name: 'start', tags: ['$initial'], priority: 3 },
-              // The icons' and badges' styles stay out: the consent sheet draws neither.
               { name: 'launch', test: LAUNCH_PAGE_PARTS, priority: 3 },
+              // The icons' and badges' styles stay out: the consent sheet draws neither.
               { name: 'vant-popup', test: (id: string) => VANT_POPUP.test(id) && !VANT_POPUP_UNDRAWN.test(id), priority: 2 },
               { name: 'vant-core', test: VANT_CORE, priority: 1 },
             ],

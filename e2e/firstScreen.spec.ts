@@ -64,8 +64,9 @@ test('the launch page fetches the first screen\'s files and no other script or s
       .filter((entry) => entry.startTime < (window as any).__standsAt)
       .map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
   )
-  // The stand-in back end (mock/browser.ts) starts first in this build; an operator build has none.
-  const early = [...new Set(before)].filter((path) => /\.(js|css)$/.test(path) && path.startsWith('assets/') && !path.startsWith('assets/browser-'))
+  // The stand-in back end (mock/browser.ts) and the tests' handle (shell/testHandle.ts) start first
+  // in this build; an operator build has neither.
+  const early = [...new Set(before)].filter((path) => /\.(js|css)$/.test(path) && path.startsWith('assets/') && !/^assets\/(browser|testHandle)-/.test(path))
 
   expect(early.sort()).toEqual(fetchedNames)
   expect(inline.length).toBeGreaterThan(0)

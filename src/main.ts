@@ -1,6 +1,6 @@
 import './styles/theme.css'
 import type { App } from 'vue'
-import { afterFirstPaint, createShellApp, exposeForTests, holdOtherPages, startShell } from './shell'
+import { afterFirstPaint, createShellApp, holdOtherPages, startShell } from './shell'
 import { install as installHooks } from './hooks'
 import { holdLaunchRequests, releaseLaunchRequests } from './hooks/launchOrder'
 
@@ -25,16 +25,17 @@ function installStore(app: App): Promise<void> {
 }
 
 async function main() {
-  // The stand-in back end must answer before the first request leaves.
+  // The stand-in back end must answer before the first request leaves; the browser tests'
+  // handle comes beside it.
   if (import.meta.env.VITE_MOCK === '1') {
-    const { startMock } = await import('~mock/browser')
+    const [{ startMock }, { exposeForTests }] = await Promise.all([import('~mock/browser'), import('./shell/testHandle')])
     await startMock()
+    exposeForTests()
   }
   const app = createShellApp()
   installHooks(app)
   holdOtherPages(() => installStore(app))
   if (import.meta.env.DEV) await installStore(app)
-  if (import.meta.env.VITE_MOCK === '1') exposeForTests()
   // The launch handler and the entry page run side by side; the page never waits for it. Its
   // requests, and the launch page's behind them, leave once the launch screen has been painted.
   holdLaunchRequests()

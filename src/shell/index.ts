@@ -2,9 +2,6 @@
 import { createApp, type App, type Component } from 'vue'
 import ShellApp from './view/ShellApp.vue'
 import * as router from './router'
-import * as events from './events'
-import { getStorage, setStorage } from './storage'
-import { setBridge } from './bridge'
 import { bindStaleBuildReload } from './staleBuild'
 import { prepareToast } from './overlays'
 import { holdOtherPages, warm as warmPageTable } from 'virtual:page-loaders'
@@ -27,9 +24,4 @@ export async function startShell(app: App, selector = '#app'): Promise<void> {
     prepareToast()
     void warmPageTable()
   })
-}
-
-/** A handle for browser tests of the stand-in build (never in an operator build). */
-export function exposeForTests(): void {
-  Object.assign(window, { __shell: { ...router, events, getStorage, setStorage, setBridge } })
 }
