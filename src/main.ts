@@ -1,20 +1,21 @@
 import './styles/theme.css'
 import type { App } from 'vue'
 import { afterFirstPaint, createShellApp, holdOtherPages, startShell } from './shell'
-import { install as installHooks } from './hooks'
+import { installLaunchHooks } from './hooks/launchHooks'
 import { holdLaunchRequests, releaseLaunchRequests } from './hooks/launchOrder'
 
 let store: Promise<void> | undefined
 
 /**
- * The store, which the launch page does without: loaded once it has been painted, or sooner
- * when another page opens first. A failure names no file (the router would take it for the
- * page's own) and is tried again by the next page.
+ * The store and the whole hook object, which the launch page does without: loaded once it has
+ * been painted, or sooner when another page opens first. A failure names no file (the router
+ * would take it for the page's own) and is tried again by the next page.
  */
 function installStore(app: App): Promise<void> {
-  store ??= import('./store').then(
-    ({ pinia }) => {
+  store ??= Promise.all([import('./store'), import('./hooks')]).then(
+    ([{ pinia }, { install }]) => {
       app.use(pinia)
+      install(app)
     },
     () => {
       store = undefined
@@ -33,7 +34,7 @@ async function main() {
     exposeForTests()
   }
   const app = createShellApp()
-  installHooks(app)
+  installLaunchHooks(app)
   holdOtherPages(() => installStore(app))
   if (import.meta.env.DEV) await installStore(app)
   // The launch handler and the entry page run side by side; the page never waits for it. Its
