@@ -10,7 +10,7 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 /** Script + style (gzip) the launch page may load before it draws. */
 const FIRST_SCREEN_BUDGET = 70_000
 /** The launch's stylesheets up to this size are written into index.html. */
-const INLINE_STYLE_LIMIT = 9_000
+const INLINE_STYLE_LIMIT = 6_000
 /**
  * Vant's shared helpers and the pieces nearly every page and overlay draws (popup, overlay,
  * icon, badge, loading, toast, the theme and the texts) and their styles, as one file: loaded apart, they were a dozen
