@@ -26,10 +26,12 @@ const VANT_POPUP_UNDRAWN = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]index\.mjs
 const VANT_POPUP = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|popup|overlay|icon|badge|config-provider|locale)[\\/])/
 
 /**
- * What the launch page's file imports beside the entry (the page's life cycle, its endpoints),
- * as one file: loaded apart, they were three more requests before the launch page drew.
+ * What the launch page's file imports beside the entry (the page's life cycle, its endpoints
+ * and the first client under them, down to the shell's transport and device services), as one
+ * file: loaded apart, they were four more requests before the launch page drew.
  */
-const LAUNCH_PAGE_PARTS = /[\\/]src[\\/](shell[\\/]lifecycle\.ts|api[\\/](firstClient|launchPage)\.ts)$/
+const LAUNCH_PAGE_PARTS =
+  /[\\/]src[\\/](shell[\\/](lifecycle|http|device|bridge)\.ts|api[\\/](firstClient|launchPage)\.ts|hooks[\\/](backend|signOut|uniHooks[\\/](http|tips|close)|utilHooks[\\/](deepClone|isObject|strJudge))\.ts)$/
 
 // Mode "mock" (npm run dev, npm run build:stand-in) runs on the stand-in back end; any other
 // build is the operator's and must name the operator's back end.
