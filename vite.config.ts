@@ -17,6 +17,21 @@ const INLINE_STYLE_LIMIT = 6_000
  * small requests, one after another on a slow network, before the first popup or page drew.
  */
 const VANT_CORE = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|popup|overlay|icon|badge|loading|toast|config-provider|locale)[\\/])/
+/**
+ * Of those, the popup and what it needs: the launch page's consent sheet draws with it, so it
+ * loads with the launch page, and the rest (loading, toast, the icons' and badges' styles) once
+ * the launch page stands. The `style/index` files, which name the icons' styles too, stay out.
+ */
+const VANT_POPUP_UNDRAWN = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]index\.mjs$/
+const VANT_POPUP = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|popup|overlay|icon|badge|config-provider|locale)[\\/])/
+
+/**
+ * What the launch page's file imports beside the entry (the page's life cycle, its endpoints
+ * and the first client under them, down to the shell's transport and device services), as one
+ * file: loaded apart, they were four more requests before the launch page drew.
+ */
+const LAUNCH_PAGE_PARTS =
+  /[\\/]src[\\/](shell[\\/](lifecycle|http|device|bridge)\.ts|api[\\/](firstClient|launchPage)\.ts|hooks[\\/](backend|signOut|uniHooks[\\/](http|tips|close)|utilHooks[\\/](deepClone|isObject|strJudge))\.ts)$/
 
 // Mode "mock" (npm run dev, npm run build:stand-in) runs on the stand-in back end; any other
 // build is the operator's and must name the operator's back end.
@@ -64,7 +79,10 @@ export default defineConfig(({ command, mode }) => {
             // at once is one group of its own.
             includeDependenciesRecursively: false,
             groups: [
-              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'start', tags: ['$initial'], priority: 3 },
+              { name: 'launch', test: LAUNCH_PAGE_PARTS, priority: 3 },
+              // The icons' and badges' styles stay out: the consent sheet draws neither.
+              { name: 'vant-popup', test: (id: string) => VANT_POPUP.test(id) && !VANT_POPUP_UNDRAWN.test(id), priority: 2 },
               { name: 'vant-core', test: VANT_CORE, priority: 1 },
             ],
           },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { gzipSync } from 'node:zlib'
 import { firstScreen, type Bundle, type BundleChunk } from './firstScreen'
-import { inlineStyles, operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
+import { entryPageLoadersModule, inlineStyles, operatorSettingsFault, pageLoadersModule, tablePaths } from './plugins'
 
 describe('operator build settings', () => {
   it.each([
@@ -92,6 +92,38 @@ describe('page loaders', () => {
   })
 })
 
+describe('the entry\'s page loaders in a build', () => {
+  type Loaders = { default: Record<string, () => Promise<unknown>>; holdOtherPages: (until: () => Promise<void>) => void }
+  // The table of the other pages stands in as a module of its own; the entry page is never opened here.
+  const later = `data:text/javascript,${encodeURIComponent('export default { "pages/b/b": () => Promise.resolve("page b") }')}`
+  const load = async () => {
+    const text = entryPageLoadersModule(['pages/a/a', 'pages/b/b', 'pages/c/unbuilt'], (file) => !file.includes('unbuilt'), 'pages/a/a', later)
+    return (await import(/* @vite-ignore */ `data:text/javascript,${encodeURIComponent(text)}`)) as Loaders
+  }
+
+  it('lists the built pages in table order, the entry page with its own import', async () => {
+    const module = await load()
+    expect(Object.keys(module.default)).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(String(module.default['pages/a/a'])).toContain('/src/pages/a/a.vue')
+  })
+
+  it('opens another page only once what it is held for has come, and a failure of it names no file', async () => {
+    const module = await load()
+    let arrive = () => {}
+    module.holdOtherPages(() => new Promise<void>((resolve) => (arrive = resolve)))
+    let opened: unknown
+    const open = module.default['pages/b/b']().then((page) => (opened = page))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(opened).toBeUndefined()
+    arrive()
+    await open
+    expect(opened).toBe('page b')
+
+    module.holdOtherPages(() => Promise.reject(new Error('the store could not be loaded')))
+    await expect(module.default['pages/b/b']()).rejects.toThrow(/^the store could not be loaded$/)
+  })
+})
+
 describe('launch styles in index.html', () => {
   const styles: Record<string, string> = {
     'assets/index.css': ':root{--a:1}',
@@ -103,10 +135,10 @@ describe('launch styles in index.html', () => {
   const html = (...files: string[]) => `<head>${files.map(link).join('')}</head>`
 
   it.each([
-    ['the entry’s styles: written in, their link kept for the page loaders without holding back paint', 'assets/index.css',
-      '<style>:root{--a:1}</style><link rel="stylesheet" crossorigin href="./assets/index.css" media="print" onload="this.media=\'all\'">'],
-    ['a page’s styles: written in, its link kept for the page loader without holding back paint', 'assets/launch.css',
-      '<style>.launch{height:100vh}</style><link rel="stylesheet" crossorigin href="./assets/launch.css" media="print" onload="this.media=\'all\'">'],
+    ['the entry’s styles: written in, their link kept for the page loaders as a type no browser fetches', 'assets/index.css',
+      '<style>:root{--a:1}</style><link rel="stylesheet" crossorigin href="./assets/index.css" type="text/plain">'],
+    ['a page’s styles: written in, its link kept for the page loader as a type no browser fetches', 'assets/launch.css',
+      '<style>.launch{height:100vh}</style><link rel="stylesheet" crossorigin href="./assets/launch.css" type="text/plain">'],
     ['styles above the limit stay a link', 'assets/big.css', link('assets/big.css')],
     ['styles naming other files stay a link', 'assets/font.css', link('assets/font.css')],
     ['a file the bundle does not hold stays a link', 'assets/other.css', link('assets/other.css')],

@@ -109,14 +109,17 @@ export function pageLoadersModule(paths: string[], exists: (file: string) => boo
   const lines = paths
     .filter((path) => exists(`src/${path}.vue`))
     .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`)
-  return `${options.warm ? 'export const warm = () => Promise.resolve()\n' : ''}export default {\n${lines.join('\n')}\n}\n`
+  // The development server loads every page at once: main.ts holds nothing back there.
+  const devOnly = 'export const warm = () => Promise.resolve()\nexport const holdOtherPages = () => undefined\n'
+  return `${options.warm ? devOnly : ''}export default {\n${lines.join('\n')}\n}\n`
 }
 
 /**
  * The entry's page loaders in a build: the entry page's own import, and for every other page a
  * loader that first fetches the table of the others (`later`, a chunk of its own, which the
  * shell asks for once the launch page stands: `warm`). Their imports and the map of what each one preloads grow with every
- * page, and so stay out of what the launch page loads.
+ * page, and so stay out of what the launch page loads. Those pages also wait for what
+ * `holdOtherPages` names (main.ts: the store, which the launch page does without).
  *
  * A table that failed to load is asked for under a fresh address the next time (the browser
  * remembers a failed module under its address), and its failure names no address, so that the
@@ -124,11 +127,6 @@ export function pageLoadersModule(paths: string[], exists: (file: string) => boo
  */
 export function entryPageLoadersModule(paths: string[], exists: (file: string) => boolean, entryPath: string, laterModule: string): string {
   const built = paths.filter((path) => exists(`src/${path}.vue`))
-  const lines = built.map((path) =>
-    path === entryPath
-      ? `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`
-      : `  ${JSON.stringify(path)}: lazy(${JSON.stringify(path)}),`,
-  )
   return `let later
 let retryAddress
 function table() {
@@ -139,13 +137,19 @@ function table() {
   })
   return later
 }
+let ready = () => undefined
+/** Every page but the entry page waits for \`until()\` too; its failure names no address either. */
+export const holdOtherPages = (until) => {
+  ready = until
+}
 // A stale-build reload leaves no module: the router then shows nothing of its own.
-const lazy = (path) => () => table().then((module) => module?.default[path]())
+const lazy = (path) => () => Promise.all([table(), ready()]).then(([module]) => module?.default[path]())
 /** Fetches the table ahead of the first tap (the shell calls it once the first page stands). */
 export const warm = () => table().catch(() => undefined)
-export default {
-${lines.join('\n')}
-}
+// Each path written once: the entry carries this table before the launch page draws.
+const loaders = {}
+for (const path of ${JSON.stringify(built)}) loaders[path] = lazy(path)
+${built.includes(entryPath) ? `loaders[${JSON.stringify(entryPath)}] = () => import(${JSON.stringify(`/src/${entryPath}.vue`)})\n` : ''}export default loaders
 `
 }
 
@@ -232,16 +236,17 @@ const STYLESHEET_LINK = /<link rel="stylesheet"( crossorigin)? href="\.\/([^"]+\
 
 /**
  * index.html with the launch's small stylesheets written into it, so that the first paint
- * waits for no stylesheet request. Each keeps a link that holds back no paint (applied once
- * loaded, to the same effect): a page loader names the styles of every chunk it imports, the
- * entry's too, and fetches and waits for any it finds no link of. Styles that name other files
- * (`url(…)`) or are larger than `maxBytes` stay links.
+ * waits for no stylesheet request. Each keeps a link of a type no browser fetches
+ * ("text/plain"): a page loader names the styles of every chunk it imports, the entry's too,
+ * and fetches and waits for any it finds no stylesheet link of. (A `disabled` link is still
+ * fetched, at the highest priority; a print one at the lowest, beside the launch's scripts.)
+ * Styles that name other files (`url(…)`) or are larger than `maxBytes` stay links.
  */
 export function inlineStyles(html: string, cssOf: (file: string) => string | undefined, maxBytes: number): string {
   return html.replace(STYLESHEET_LINK, (link: string, crossorigin: string | undefined, file: string) => {
     const css = cssOf(file)
     if (css === undefined || css.length > maxBytes || css.includes('url(') || css.includes('</')) return link
-    return `<style>${css.trim()}</style><link rel="stylesheet"${crossorigin ?? ''} href="./${file}" media="print" onload="this.media='all'">`
+    return `<style>${css.trim()}</style><link rel="stylesheet"${crossorigin ?? ''} href="./${file}" type="text/plain">`
   })
 }
 

@@ -9,12 +9,18 @@ import { openApp } from './helpers'
 const DIST = process.env.E2E_DIST ?? 'dist-stand-in'
 const BUDGET = 70_000
 
+const html = () => readFileSync(join(DIST, 'index.html'), 'utf8')
+
 /** The scripts and styles index.html names: the entry, its preloads and the launch page's. */
 function namedByHtml(): string[] {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-  const script = [...html.matchAll(/<script type="module"[^>]*src="\.\/([^"]+)"/g)].map((m) => m[1])
-  const links = [...html.matchAll(/<link rel="(?:modulepreload|stylesheet)"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
+  const script = [...html().matchAll(/<script type="module"[^>]*src="\.\/([^"]+)"/g)].map((m) => m[1])
+  const links = [...html().matchAll(/<link rel="(?:modulepreload|stylesheet)"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
   return [...new Set([...script, ...links])].sort()
+}
+
+/** The styles written into index.html: their links are of a type Chromium never fetches. */
+function writtenIn(): string[] {
+  return [...html().matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)" type="text\/plain">/g)].map((m) => m[1]).sort()
 }
 
 test('the launch page fetches the first screen\'s files and no other script or style before it stands', async ({ page }) => {
@@ -44,10 +50,12 @@ test('the launch page fetches the first screen\'s files and no other script or s
     })
   })
   const named = namedByHtml()
+  const inline = writtenIn()
+  const fetchedNames = named.filter((file) => !inline.includes(file))
   const bodies = new Map<string, Promise<Buffer>>()
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname.replace(/^\//, '')
-    if (named.includes(path)) bodies.set(path, response.body())
+    if (fetchedNames.includes(path)) bodies.set(path, response.body())
   })
   await openApp(page)
   const before: string[] = await page.evaluate(() =>
@@ -56,17 +64,20 @@ test('the launch page fetches the first screen\'s files and no other script or s
       .filter((entry) => entry.startTime < (window as any).__standsAt)
       .map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
   )
-  // The stand-in back end (mock/browser.ts) starts first in this build; an operator build has none.
-  const early = [...new Set(before)].filter((path) => /\.(js|css)$/.test(path) && path.startsWith('assets/') && !path.startsWith('assets/browser-'))
+  // The stand-in back end (mock/browser.ts) and the tests' handle (shell/testHandle.ts) start first
+  // in this build; an operator build has neither.
+  const early = [...new Set(before)].filter((path) => /\.(js|css)$/.test(path) && path.startsWith('assets/') && !/^assets\/(browser|testHandle)-/.test(path))
 
-  expect(early.sort()).toEqual(named)
-  // The launch page's own stylesheet loads without holding back the paint: wait for its body too.
-  await expect.poll(() => named.every((file) => bodies.has(file))).toBe(true)
-  const fetched = new Map(await Promise.all(named.map(async (file) => [file, await bodies.get(file)!] as const)))
+  expect(early.sort()).toEqual(fetchedNames)
+  expect(inline.length).toBeGreaterThan(0)
+  await expect.poll(() => fetchedNames.every((file) => bodies.has(file))).toBe(true)
+  const fetched = new Map(await Promise.all(fetchedNames.map(async (file) => [file, await bodies.get(file)!] as const)))
   const bytes = (body: Buffer) => gzipSync(body).length
+  const onDiskOf = (files: string[]) => files.reduce((sum, file) => sum + bytes(readFileSync(join(DIST, file))), 0)
   const fromChromium = [...fetched.values()].reduce((sum, body) => sum + bytes(body), 0)
-  const onDisk = named.reduce((sum, file) => sum + bytes(readFileSync(join(DIST, file))), 0)
-  expect(fromChromium).toBe(onDisk)
+  expect(fromChromium).toBe(onDiskOf(fetchedNames))
+  // The styles written into index.html still count, as the build counts them.
+  const onDisk = onDiskOf(named)
   expect(onDisk).toBeLessThanOrEqual(BUDGET)
   console.log(`first screen as Chromium fetched it: ${fromChromium} bytes gzip`)
 })

@@ -46,6 +46,40 @@ test.describe('launch page', () => {
     await expect(sheet(page)).toBeHidden()
   })
 
+  test('the launch\'s requests leave in their order once the launch screen has been painted, consent sheet included', async ({ page }) => {
+    // What the page shows at the moment each back-end request leaves.
+    await page.addInitScript(() => {
+      const sent: { url: string; sheet: boolean; painted: boolean }[] = []
+      Object.assign(window, { __sentWith: sent })
+      const realFetch = window.fetch
+      window.fetch = function (this: unknown, ...args: Parameters<typeof fetch>) {
+        const [input] = args
+        sent.push({
+          url: String(input instanceof Request ? input.url : input),
+          sheet: document.querySelector('.consent__text') !== null,
+          painted: performance.getEntriesByName('first-contentful-paint').length > 0,
+        })
+        return realFetch.apply(this, args)
+      } as typeof fetch
+    })
+    await openApp(page, { seen: false })
+    await expect(sheet(page)).toBeVisible()
+    const launchPaths = ['javaApi/customer-service/common-words', 'javaApi/user/app-update', 'javaApi/index/getAdInfo']
+    const sentPaths = () =>
+      page.evaluate(
+        (paths) =>
+          (window as unknown as { __mockWorld: { requests: { path: string }[] } }).__mockWorld.requests
+            .map((r) => r.path)
+            .filter((path) => paths.includes(path)),
+        launchPaths,
+      )
+    await expect.poll(sentPaths).toEqual(launchPaths)
+    const sent = await page.evaluate(() => (window as unknown as { __sentWith: { url: string; sheet: boolean; painted: boolean }[] }).__sentWith)
+    const toBackEnd = sent.filter((request) => request.url.includes('javaApi/'))
+    expect(toBackEnd.length).toBeGreaterThanOrEqual(3)
+    expect(toBackEnd.every((request) => request.sheet && request.painted)).toBe(true)
+  })
+
   test('"取消" closes the sheet and "进入首页" then leads where "同意并进入" does', async ({ page }) => {
     await openApp(page, { seen: false })
     await sheet(page).getByRole('button', { name: '取消' }).click()

@@ -7,6 +7,8 @@ import * as router from '@/shell/router'
 import * as device from '@/shell/device'
 import { getStorage, setStorage } from '@/shell/storage'
 import { pinia, useAppStore } from '@/store'
+import { afterLaunchRequests, holdLaunchRequests } from '@/hooks/launchOrder'
+import { getAdInfo } from '@/api/launchPage'
 import { ANDROID_UPDATE_TEXT, IOS_UPDATE_TEXT, launch, miniType, needsUpdate } from './app'
 
 useMockServer()
@@ -119,6 +121,37 @@ describe('launch handler', () => {
 
   it('holds miniType 0 for the mini-program hand-off', () => {
     expect(miniType).toBe(0)
+  })
+})
+
+describe('order of the launch requests', () => {
+  const LAUNCH_PATHS = ['javaApi/customer-service/common-words', 'javaApi/user/app-update', 'javaApi/index/getAdInfo']
+  const sent = () => world.requests.map((r) => r.path).filter((path) => LAUNCH_PATHS.includes(path))
+  const askAdvertisement = () => afterLaunchRequests(() => void getAdInfo({ ipCity: '' }).catch(() => undefined))
+
+  it('holds the launch page\'s advertisement behind the common words and the version check, asked before them or not', async () => {
+    holdLaunchRequests()
+    askAdvertisement()
+    await settle()
+    expect(sent()).toEqual([])
+    await launch()
+    await settle()
+    expect(sent()).toEqual(LAUNCH_PATHS)
+  })
+
+  it('lets the advertisement go when the version check is never sent', async () => {
+    vi.mocked(device.getSystemInfo).mockRejectedValue({ errMsg: 'getSystemInfo:fail' })
+    holdLaunchRequests()
+    askAdvertisement()
+    await launch()
+    await settle()
+    expect(sent()).toEqual(['javaApi/customer-service/common-words', 'javaApi/index/getAdInfo'])
+  })
+
+  it('sends the advertisement at once when nothing is held (a page opened without the app object)', async () => {
+    askAdvertisement()
+    await settle()
+    expect(sent()).toEqual(['javaApi/index/getAdInfo'])
   })
 })
 

@@ -10,6 +10,7 @@ import { showModal } from '@/shell/overlays'
 import { currentPlatform, getAppProperties, getSystemInfo, openURL } from '@/shell/device'
 import { devError } from '@/shell/log'
 import { storage } from '@/hooks/uniHooks/storage'
+import { releaseLaunchRequests } from '@/hooks/launchOrder'
 import { isEmpty } from '@/hooks/utilHooks/isEmpty'
 import { isObject } from '@/hooks/utilHooks/isObject'
 import { getCommonWordsList } from '@/api/customerService'
@@ -87,8 +88,8 @@ function offerUpdate(platform: string, installed: { version: string; versionCode
   }
 }
 
-function checkVersion(): void {
-  getAppProperties()
+function checkVersion(): Promise<void> {
+  return getAppProperties()
     .then((props) => {
       storage('version', props.version)
       storage('versionCode', props.versionCode)
@@ -106,7 +107,8 @@ function checkVersion(): void {
     .catch((error: unknown) => devError(SOURCE, error))
 }
 
-export function onLaunch(): void {
+/** Resolves once its requests are on their way (the version check's once it is sent or given up). */
+export function onLaunch(): Promise<void> {
   // 1. The signed-in user comes back from storage; the token is not checked here.
   const stored = storage('userinfo')
   if (!isEmpty(stored) && isObject(stored)) useAppStore(pinia).setUserInfo(stored as UserInfo)
@@ -123,7 +125,7 @@ export function onLaunch(): void {
   })
 
   // 4. Record the installed version, then ask whether a newer one is published.
-  checkVersion()
+  return checkVersion()
 }
 
 export const app = {
@@ -133,7 +135,10 @@ export const app = {
   onHide(): void {},
 }
 
-/** Called once by main.ts after the store and `$hooks` are installed. */
-export function launch(): void {
-  app.onLaunch()
+/**
+ * Called once by main.ts after the store and `$hooks` are installed, once the launch screen
+ * has been painted; the launch page's own request waits behind its requests.
+ */
+export function launch(): Promise<void> {
+  return app.onLaunch().finally(releaseLaunchRequests)
 }

@@ -47,5 +47,7 @@ declare module 'virtual:page-loaders' {
   const loaders: Record<string, () => Promise<unknown>>
   /** Fetches the loaders of the pages after the first (a build keeps them in a chunk of their own). */
   export const warm: () => Promise<unknown>
+  /** Every page but the entry page also waits for `until()` (the development server: no page). */
+  export const holdOtherPages: (until: () => Promise<void>) => void
   export default loaders
 }

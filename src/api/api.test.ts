@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { routes } from '~mock/handlers'
 
 // Every declaration of the api layer, by module and name.
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./core.ts'], { eager: true })
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./core.ts', '!./firstClient.ts'], { eager: true })
 
 interface Declared {
   client: 'first' | 'second'

@@ -10,27 +10,13 @@
 // Requests on the wire are exactly those of the two clients: `first` is `$hooks.http`
 // (`code` 1 envelope, resolves with `data`), `second` is `src/utils/http_java` (`success`
 // envelope, handed whole to `ok`). Both show the back end's message and the 401 dialog.
-import { http, httpWithMessage, type AnswerWithMessage } from '@/hooks/uniHooks/http'
 import { getRequest, getRequestNotLogin, postRequest, type FailCallback, type OkCallback } from '@/utils/http_java'
 import type { Fields } from '@/shell/http'
 import type { JavaEnvelope } from '@/types/backend'
+import type { Method } from './firstClient'
 
-export type Method = 'GET' | 'POST'
-
-/** What the first client resolves with when the back end asks for verification (code 402). */
-export interface NeedsVerification {
-  code: 402
-}
-
-export interface FirstEndpoint<Res, Req extends object> {
-  (fields?: Req): Promise<Res>
-  /** The same call, resolving on code 1 with `data` and the back end's `msg` beside it. */
-  withMessage(fields?: Req): Promise<AnswerWithMessage<Res> | NeedsVerification>
-  readonly client: 'first'
-  readonly path: string
-  /** Absent: the fields go unchanged as a JSON POST (no `token`/`clientType` added). */
-  readonly method: Method | undefined
-}
+// The first client's half lives apart, so that the launch page loads it without the second client.
+export { first, type FirstEndpoint, type Method, type NeedsVerification } from './firstClient'
 
 export interface SecondEndpoint<Res, Req extends object> {
   (fields: Req, ok: OkCallback<Res>, fail?: FailCallback): void
@@ -39,16 +25,6 @@ export interface SecondEndpoint<Res, Req extends object> {
   readonly client: 'second'
   readonly path: string
   readonly method: Method
-}
-
-/**
- * An endpoint of the first client. `path` as the Parts write it ("javaApi/…" or "api/…",
- * a leading "/" is allowed). The reply type is what `data` holds.
- */
-export function first<Res, Req extends object = Fields>(path: string, method?: Method): FirstEndpoint<Res, Req> {
-  const call = (fields?: Req) => http<Res>(path, (fields ?? {}) as Fields, method)
-  const withMessage = (fields?: Req) => httpWithMessage<Res>(path, (fields ?? {}) as Fields, method)
-  return Object.assign(call, { withMessage, client: 'first' as const, path, method })
 }
 
 /**

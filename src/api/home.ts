@@ -3,13 +3,10 @@
 import { javaApi } from '@/utils/javaApi'
 import { first, second } from './core'
 import type { ActivityPopup, IndexBannerReply } from '@/types/home'
-import type { Advertisement, BackendSwitch } from '@/types/launch'
 
-/** The launch page's advertisement for the city the user's address is in. */
-export const getAdInfo = first<Advertisement[], { ipCity: string }>('javaApi/index/getAdInfo', 'GET')
-
-/** Whether the WeChat sign-in entry shows: a truthy `data` shows it. */
-export const showAppWechatButton = first<BackendSwitch, Record<string, never>>('javaApi/index/showAppWechatButton', 'GET')
+// The launch page's two live in a file of their own, which the launch page loads without the
+// endpoint table of the second client.
+export { getAdInfo, showAppWechatButton } from './launchPage'
 
 /** The guide's slides: picture addresses. */
 export const getGuideImg = first<string[], Record<string, never>>('api/index/getGuideImg')

@@ -164,12 +164,16 @@ declare module 'vue' {
 
 /**
  * Sets the 74 members on the hook object of the app's component base, creating the object
- * when there is none. Members already there under the same names are overwritten.
+ * when there is none. Members already there under the same names are overwritten, and take
+ * their place in the installation order (the launch page's few are there first: `launchHooks.ts`).
  */
 export function install(app: App): void {
   const base = app.config.globalProperties as { $hooks?: Record<string, unknown> }
   const target = base.$hooks ?? (base.$hooks = {})
-  for (const [name, member] of Object.entries(members)) target[name] = member
+  for (const [name, member] of Object.entries(members)) {
+    delete target[name]
+    target[name] = member
+  }
 }
 
 /** The hook object for <script setup>: the installed one, or the members themselves outside an app. */

@@ -2,12 +2,12 @@
 import { createApp, type App, type Component } from 'vue'
 import ShellApp from './view/ShellApp.vue'
 import * as router from './router'
-import * as events from './events'
-import { getStorage, setStorage } from './storage'
-import { setBridge } from './bridge'
 import { bindStaleBuildReload } from './staleBuild'
 import { prepareToast } from './overlays'
-import { warm as warmPageTable } from 'virtual:page-loaders'
+import { holdOtherPages, warm as warmPageTable } from 'virtual:page-loaders'
+import { afterFirstPaint } from './firstPaint'
+
+export { afterFirstPaint, holdOtherPages }
 
 export function createShellApp(root: Component = ShellApp): App {
   return createApp(root)
@@ -19,12 +19,9 @@ export async function startShell(app: App, selector = '#app'): Promise<void> {
   app.mount(selector)
   await router.reLaunch(router.entryPath())
   document.documentElement.dataset.shell = 'ready'
-  // Once the first page stands, not before it.
-  prepareToast()
-  void warmPageTable()
-}
-
-/** A handle for browser tests of the stand-in build (never in an operator build). */
-export function exposeForTests(): void {
-  Object.assign(window, { __shell: { ...router, events, getStorage, setStorage, setBridge } })
+  // Once the first page stands and has been painted, not before.
+  void afterFirstPaint().then(() => {
+    prepareToast()
+    void warmPageTable()
+  })
 }
