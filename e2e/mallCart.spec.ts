@@ -97,6 +97,23 @@ test.describe('cart', () => {
     await expectTop(page, DETAILS)
   })
 
+  test('the loading indicator turns on the compositor alone: none of its animations is drawn by the page', async ({ page }) => {
+    await openMall(page, SIGNED_IN, { failures: { 'javaApi/cart/getUserCartList': 'hang' } })
+    await topPage(page).locator('img[alt="购物车"]').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeVisible()
+    const animated = await page.evaluate(() =>
+      document.getAnimations().flatMap((animation) => {
+        const effect = animation.effect as KeyframeEffect | null
+        if (!(effect?.target instanceof Element) || !effect.target.closest('.van-toast')) return []
+        const properties = effect.getKeyframes().flatMap((frame) => Object.keys(frame))
+        return [...new Set(properties.filter((name) => !['offset', 'easing', 'composite', 'computedOffset'].includes(name)))]
+      }),
+    )
+    // The arc turns (a transform); its dashes, which only the page's thread can draw, stand still.
+    expect(animated).toContain('transform')
+    expect(animated.filter((name) => name !== 'transform' && name !== 'opacity')).toEqual([])
+  })
+
   test('ticks and "全选" drive the total; "+" sends one step after the wait and reloads with ticks cleared; "结算" hands the ticked ids on', async ({ page }) => {
     await openCart(page)
     await expect(total(page)).toHaveText('￥0')
