@@ -56,6 +56,8 @@ async function open(query: Record<string, string | number> = QUERY, previewsExpe
 async function settle() {
   await flushPromises()
   await vi.waitFor(() => expect(vi.mocked(hideLoading).mock.calls.length + toasts().length).toBeGreaterThan(0))
+  // The page below its first screen comes a painted frame later.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await flushPromises()
 }
 
