@@ -55,6 +55,8 @@ describe('request', () => {
       data: { code: 0, msg: '服务异常' },
     })
     await expect(request({ url: `${HOST}/html` })).resolves.toMatchObject({ statusCode: 502, data: '<h1>Bad Gateway</h1>' })
+    // The reply's headers, by lower-case name.
+    expect((await request({ url: `${HOST}/json500` })).header['content-type']).toContain('application/json')
   })
 
   it('rejects with an error record when no reply comes', async () => {

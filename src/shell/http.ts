@@ -105,7 +105,7 @@ async function send(kind: 'request' | 'uploadFile', url: string, init: RequestIn
   try {
     const response = await fetch(url, { ...init, signal: controller.signal })
     const text = await response.text()
-    return { statusCode: response.status, text, header: headersRecord(response.headers) }
+    return { statusCode: response.status, text, headers: response.headers }
   } catch (error) {
     const reason = timedOut ? 'timeout' : error instanceof Error ? error.message : String(error)
     throw { errMsg: `${kind}:fail ${reason}` } satisfies ShellError
@@ -135,7 +135,16 @@ export async function request(options: RequestOptions): Promise<RequestResult> {
   }
 
   const reply = await send('request', url, { method, headers: header, body }, timeout)
-  return { statusCode: reply.statusCode, data: parseBody(reply.text), header: reply.header }
+  // The reply's headers become a record only when read: the clients never read them, and copying
+  // them costs every answer a little of the phone's time just as the page takes it in.
+  let record: Record<string, string> | undefined
+  return {
+    statusCode: reply.statusCode,
+    data: parseBody(reply.text),
+    get header() {
+      return (record ??= headersRecord(reply.headers))
+    },
+  }
 }
 
 async function fileOf(options: UploadOptions): Promise<Blob> {
